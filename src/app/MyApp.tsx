@@ -1,0 +1,110 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
+import { loadFonts } from '@/platform/loadFonts';
+import { PageHost } from '@/platform/PageHost';
+import { hasSession, rememberPendingRoute } from '@/platform/session';
+import { SheetHost } from '@/platform/SheetHost';
+
+import { linking } from './linking';
+import { navigatorKey } from './navigatorKey';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
+import { routes } from './routes';
+import { Styles, colors, fontFamilyFor } from './Styles';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const theme = Styles.themeData();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.appBar.backgroundColor },
+  fonts: {
+    regular: { fontFamily: fontFamilyFor(400), fontWeight: '400' },
+    medium: { fontFamily: fontFamilyFor(500), fontWeight: '500' },
+    bold: { fontFamily: fontFamilyFor(700), fontWeight: '700' },
+    heavy: { fontFamily: fontFamilyFor(900), fontWeight: '900' },
+  },
+};
+
+/** A route that needs a session sends a signed-out visitor to sign-in, remembering where they were going. */
+function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeStackScreenProps<RootParamList>> {
+  function Guarded({ navigation }: NativeStackScreenProps<RootParamList>) {
+    const [allowed] = useState(hasSession);
+    useEffect(() => {
+      if (allowed) return;
+      rememberPendingRoute(name);
+      navigation.replace('/signinPage');
+    }, [allowed, navigation]);
+    return allowed ? <Screen /> : null;
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
+}
+
+const screens = routeNames.map((name) => {
+  const entry = routes[name];
+  const component = !entry ? NotFoundScreen : entry.public ? entry.screen : guarded(name, entry.screen);
+  return { name, component: component as ComponentType };
+});
+
+function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="/onboard" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
+      <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+      <Stack.Screen
+        name={SHEET_ROUTE}
+        component={SheetHost}
+        options={{ presentation: 'transparentModal', animation: 'none', contentStyle: styles.transparent }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The app: one navigation stack, the theme, the route table. Starts on the onboarding carousel. */
+export function MyApp() {
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // Nothing is drawn until the face is in, so text never shows in a fallback font first.
+    loadFonts()
+      .catch(() => undefined)
+      .finally(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!fontsReady) return <View style={styles.blank} />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'TavRine' }}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: colors.white },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,133 @@
+import { Platform } from 'react-native';
+
+/** The palette. Screens name these, never a hex code. */
+export const colors = {
+  brand: '#0874B5',
+  brandTint56: 'rgba(8, 116, 181, 0.56)',
+  brandTint04: 'rgba(8, 116, 181, 0.004)',
+  ink: '#161616',
+  ink80: 'rgba(22, 22, 22, 0.8)',
+  ink72: 'rgba(22, 22, 22, 0.72)',
+  ink56: 'rgba(22, 22, 22, 0.56)',
+  ink50: 'rgba(22, 22, 22, 0.5)',
+  ink40: 'rgba(22, 22, 22, 0.4)',
+  ink30: 'rgba(22, 22, 22, 0.3)',
+  ink20: 'rgba(22, 22, 22, 0.2)',
+  /** 0x28161616: outlines and hints. */
+  ink16: 'rgba(22, 22, 22, 0.157)',
+  lightGrey: '#F5F5F5',
+  lightGrey20: 'rgba(245, 245, 245, 0.2)',
+  white: '#FFFFFF',
+  black: '#000000',
+  success: '#059F79',
+  successTint: 'rgba(5, 159, 121, 0.078)',
+  standardBlue: '#2196F3',
+  standardRed: '#F44336',
+  divider: 'rgba(240, 249, 255, 0.318)',
+  disabledFrom: 'rgba(8, 116, 181, 0.24)',
+  disabledTo: 'rgba(113, 178, 217, 0.24)',
+  scrim: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const radii = { input: 8, button: 25, sheet: 32, compactSheet: 10, card: 15, pill: 25 } as const;
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
+
+export const FONT_FAMILY = 'SofiaPro';
+
+/**
+ * Native platforms pick a face by family name only, so each weight is registered as its own
+ * family there; the web registers one family with real weights.
+ */
+export function fontFamilyFor(weight: FontWeight): string {
+  return Platform.OS === 'web' ? FONT_FAMILY : `${FONT_FAMILY}-${weight}`;
+}
+
+export type ThemeData = {
+  fontFamily: string;
+  primaryColor: string;
+  brightness: 'light';
+  scaffoldBackgroundColor: string;
+  appBar: { backgroundColor: string; elevation: number };
+  elevatedButton: {
+    backgroundColor: string;
+    foregroundColor: string;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+  };
+  /** The light baseline scheme given to plain buttons. */
+  buttonScheme: Record<
+    | 'primary'
+    | 'onPrimary'
+    | 'secondary'
+    | 'onSecondary'
+    | 'error'
+    | 'onError'
+    | 'surface'
+    | 'onSurface'
+    | 'background'
+    | 'onBackground',
+    string
+  >;
+  input: {
+    filled: boolean;
+    fillColor: string;
+    contentPadding: number;
+    hintColor: string;
+    borderRadius: number;
+    border: string;
+    enabledBorder: string;
+    focusedBorder: string;
+    errorBorder: string;
+    focusedErrorBorder: string;
+  };
+};
+
+const theme: ThemeData = {
+  fontFamily: FONT_FAMILY,
+  primaryColor: colors.brand,
+  brightness: 'light',
+  scaffoldBackgroundColor: colors.white,
+  appBar: { backgroundColor: colors.white, elevation: 0 },
+  elevatedButton: {
+    backgroundColor: colors.brand,
+    foregroundColor: colors.white,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderRadius: 8,
+  },
+  buttonScheme: {
+    primary: '#6200EE',
+    onPrimary: '#FFFFFF',
+    secondary: '#03DAC6',
+    onSecondary: '#000000',
+    error: '#B00020',
+    onError: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    background: '#FFFFFF',
+    onBackground: '#000000',
+  },
+  input: {
+    filled: true,
+    fillColor: colors.white,
+    contentPadding: 16,
+    hintColor: colors.ink16,
+    borderRadius: 8,
+    border: colors.ink16,
+    enabledBorder: colors.ink16,
+    focusedBorder: colors.standardBlue,
+    errorBorder: colors.standardRed,
+    focusedErrorBorder: colors.standardRed,
+  },
+};
+
+export const Styles = {
+  /** The app theme; static, the same for every caller. */
+  themeData(_context?: unknown): ThemeData {
+    return theme;
+  },
+} as const;

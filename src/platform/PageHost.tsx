@@ -1,0 +1,26 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { RootParamList } from '@/app/routeNames';
+
+import { getEntry, releaseEntry } from './inPlaceEntries';
+
+type Props = NativeStackScreenProps<RootParamList, '__page'>;
+
+/** The stack entry of a full-screen page built in place. */
+export function PageHost({ navigation, route }: Props) {
+  const entryId = route.params?.entryId;
+  const [entry] = useState(() => getEntry(entryId));
+  const content = useMemo(() => entry?.builder(), [entry]);
+
+  useEffect(() => {
+    if (!entryId) return;
+    return () => releaseEntry(entryId);
+  }, [entryId]);
+
+  useEffect(() => {
+    if (!entry && navigation.isFocused()) navigation.goBack();
+  }, [entry, navigation]);
+
+  return content ?? null;
+}

@@ -1,0 +1,99 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RootParamList } from '@/app/routeNames';
+
+import { getEntry, releaseEntry } from './inPlaceEntries';
+import type { SheetOptions } from './showModalBottomSheet';
+
+type Props = NativeStackScreenProps<RootParamList, '__sheet'>;
+
+/** The stack entry that holds one modal bottom sheet. */
+export function SheetHost({ navigation, route }: Props) {
+  const entryId = route.params?.entryId;
+  // Held from the first render: the registry entry is released when this entry unmounts.
+  const [entry] = useState(() => getEntry<SheetOptions>(entryId));
+  const { height } = useWindowDimensions();
+  const sheetRef = useRef<BottomSheet>(null);
+  const content = useMemo(() => entry?.builder(), [entry]);
+
+  const dismiss = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!entryId) return;
+    return () => releaseEntry(entryId);
+  }, [entryId]);
+
+  useEffect(() => {
+    // A sheet cannot be rebuilt from a link or a reload: show what lies beneath instead.
+    if (!entry) dismiss();
+  }, [entry, dismiss]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigation.isFocused()) dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation, dismiss]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+      />
+    ),
+    [],
+  );
+
+  if (!entry) return null;
+  const options = entry.options;
+  const draggable = options.draggable;
+  const snapPoints = draggable
+    ? [...new Set([draggable.min, draggable.initial, draggable.max])].sort((a, b) => a - b).map((f) => f * height)
+    : undefined;
+  const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
+  const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+      <BottomSheet
+        ref={sheetRef}
+        index={initialIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={!draggable}
+        maxDynamicContentSize={maxContent}
+        enablePanDownToClose
+        onClose={dismiss}
+        backdropComponent={renderBackdrop}
+        handleComponent={null}
+        backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
+      >
+        {draggable ? (
+          <BottomSheetScrollView>{content}</BottomSheetScrollView>
+        ) : (
+          <BottomSheetView>{content}</BottomSheetView>
+        )}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'transparent', borderRadius: 0 },
+});

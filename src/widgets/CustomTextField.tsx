@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+
+import { Styles, colors, fontFamilyFor } from '@/app/Styles';
+
+import type { TextController } from './useTextController';
+
+export type FieldBorder = {
+  kind: 'outline' | 'underline';
+  width: number;
+  color: string;
+  radius?: number;
+};
+
+export type CustomTextFieldProps = {
+  controller?: TextController;
+  hintText?: string;
+  keyboardType?: 'text' | 'number';
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  fillColor?: string;
+  /** The outline a screen asks for; the 16 % ink outline when absent. */
+  border?: FieldBorder;
+  showBorder?: boolean;
+  maxLines?: 1 | 3 | 4;
+  maxLength?: number;
+  obscureText?: boolean;
+  /** What a screen reader calls the input; the hint when absent. */
+  accessibilityLabel?: string;
+  onChanged?: (text: string) => void;
+};
+
+/** The app's text input: hint, outline that darkens on focus, optional prefix and suffix. */
+export function CustomTextField({
+  controller,
+  hintText,
+  keyboardType = 'text',
+  prefixIcon,
+  suffixIcon,
+  fillColor,
+  border,
+  showBorder = true,
+  maxLines = 1,
+  maxLength,
+  obscureText = false,
+  accessibilityLabel,
+  onChanged,
+}: CustomTextFieldProps) {
+  const theme = Styles.themeData().input;
+  const [ownText, setOwnText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const text = controller ? controller.text : ownText;
+  const setText = (next: string) => {
+    const limited = maxLength !== undefined ? next.slice(0, maxLength) : next;
+    if (controller) controller.setText(limited);
+    else setOwnText(limited);
+    onChanged?.(limited);
+  };
+
+  const lineColor = !showBorder
+    ? 'transparent'
+    : focused
+      ? colors.ink72
+      : (border?.color ?? colors.ink16);
+  const lineWidth = showBorder ? (border?.width ?? 1) : 0;
+  const radius = border?.radius ?? theme.borderRadius;
+  const frame: ViewStyle =
+    border?.kind === 'underline'
+      ? { borderBottomWidth: lineWidth, borderColor: lineColor }
+      : { borderWidth: lineWidth, borderColor: lineColor };
+  const multiline = maxLines > 1;
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        frame,
+        { borderRadius: radius, backgroundColor: fillColor ?? theme.fillColor },
+        !showBorder && styles.noLine,
+      ]}
+    >
+      {prefixIcon}
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={hintText}
+        placeholderTextColor={theme.hintColor}
+        keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
+        inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+        secureTextEntry={obscureText}
+        autoCapitalize="none"
+        autoCorrect={!obscureText}
+        autoComplete={obscureText ? 'off' : undefined}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={accessibilityLabel ?? hintText}
+        style={[
+          styles.input,
+          { padding: theme.contentPadding, fontFamily: fontFamilyFor(400) },
+          multiline && { minHeight: 22 * maxLines + 2 * theme.contentPadding, textAlignVertical: 'top' },
+        ]}
+      />
+      {suffixIcon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  noLine: { borderWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.black,
+    fontSize: 16,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
+});

@@ -1,0 +1,34 @@
+import { CaretLeft, X } from 'phosphor-react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { pop } from '@/platform/navigation';
+
+export type RoundIconButtonProps = {
+  glyph: 'back' | 'close';
+  /** Space between the circle and the 18-point glyph. */
+  padding?: number;
+  /** Pops the top entry when absent. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+};
+
+/** The light-grey round back or close button of top bars, sign-up steps and sheets. */
+export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabel }: RoundIconButtonProps) {
+  const Glyph = glyph === 'back' ? CaretLeft : X;
+  return (
+    <Pressable
+      onPress={onPress ?? (() => pop())}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (glyph === 'back' ? 'Back' : 'Close')}
+      hitSlop={8}
+      style={({ pressed }) => [styles.circle, { padding, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Glyph size={18} color={colors.ink} weight="bold" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.lightGrey, borderRadius: 999, alignSelf: 'flex-start' },
+});

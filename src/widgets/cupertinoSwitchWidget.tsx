@@ -1,0 +1,24 @@
+import { Switch } from 'react-native';
+
+import { colors } from '@/app/Styles';
+
+/** An iOS-style switch showing `value`; flipping it hands the new value to `onChanged`. */
+export function cupertinoSwitchWidget(
+  onChanged: (value: boolean) => void,
+  value: boolean,
+  accessibilityLabel?: string,
+) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChanged}
+      trackColor={{ true: colors.brand, false: colors.ink16 }}
+      thumbColor={colors.white}
+      ios_backgroundColor={colors.ink16}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      {...({ activeThumbColor: colors.white } as object)}
+    />
+  );
+}
