@@ -11,6 +11,7 @@
 
 import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,7 +45,53 @@ function rootSize(svg, file) {
   return { width: Number(w[1]), height: Number(h[1]) };
 }
 
-function render(svg, zoom) {
+// PNG writer for fully opaque pictures: store them without an alpha channel
+// (store icons must not carry one).
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function encodeRgb(width, height, rgba) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      rgba.copy(raw, row + 1 + x * 3, i, i + 3);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+function isOpaque(rgba) {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
+  return true;
+}
+
+function render(svg, zoom, { flattenOpaque = false } = {}) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: zoom },
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Sofia Sans' },
@@ -52,7 +99,9 @@ function render(svg, zoom) {
     textRendering: 2,
     imageRendering: 0,
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  if (flattenOpaque && isOpaque(image.pixels)) return encodeRgb(image.width, image.height, image.pixels);
+  return image.asPng();
 }
 
 function writeIfChanged(file, data) {
@@ -77,7 +126,7 @@ for (const rel of sources) {
   const zooms = launcherPicture ? [1] : [1, 2, 3];
   for (const zoom of zooms) {
     const name = zoom === 1 ? pngRel : pngRel.replace(/\.png$/, `@${zoom}x.png`);
-    if (writeIfChanged(path.join(assetsDir, name), render(svg, zoom))) written += 1;
+    if (writeIfChanged(path.join(assetsDir, name), render(svg, zoom, { flattenOpaque: launcherPicture }))) written += 1;
   }
   if (!launcherPicture) tableKeys.push(`assets/${pngRel}`);
   if (Math.round(width) !== width || Math.round(height) !== height) {
