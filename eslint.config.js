@@ -1,9 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', 'jest.setup.js', '*.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  { files: ['src/platform/assetTable.ts'], linterOptions: { reportUnusedDisableDirectives: 'off' } },
   {
     // Screens draw text and inputs through the shared wrappers only.
     files: ['src/screens/**/*.{ts,tsx}'],

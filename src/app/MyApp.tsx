@@ -50,13 +50,14 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeSt
 
 const screens = routeNames.map((name) => {
   const entry = routes[name];
-  const component = !entry ? NotFoundScreen : entry.public ? entry.screen : guarded(name, entry.screen);
+  const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
   return { name, component: component as ComponentType };
 });
 
-function AppStack() {
+/** The one stack: every named route, the not-found page, pages built in place and sheets. */
+export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName="/onboard" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       {screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -48,8 +48,17 @@ export function pathFromState(state: AnyState): string {
   return `/${marker}`;
 }
 
+function prefixes(): string[] {
+  try {
+    return [Linking.createURL('/'), 'tavrine://'];
+  } catch {
+    // No app manifest (tests): the app's own scheme is enough.
+    return ['tavrine://'];
+  }
+}
+
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/'), 'tavrine://'],
+  prefixes: prefixes(),
   getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as AnyState),
 };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontWeight } from '@/app/Styles';
 
 /** Sofia Sans (SIL Open Font License, assets/fonts/OFL.txt), the weights the screens use. */

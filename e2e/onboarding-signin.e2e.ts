@@ -1,0 +1,111 @@
+import { afterAll, beforeEach, afterEach, expect, it } from '@jest/globals';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { SAMPLE, button, expectNoSecrets, text, visible } from './support/steps';
+
+let context: BrowserContext;
+let page: Page;
+
+afterEach(async () => context?.close());
+afterAll(async () => {
+  expectNoSecrets(consoleLines, [SAMPLE.password, 'Wrong#Pass1']);
+  await closeBrowser();
+});
+
+describeInBrowser('onboarding', () => {
+  beforeEach(async () => {
+    ({ context, page } = await openPhone('/'));
+    await visible(page, 'Your Journey Starts Here');
+  });
+
+  it('opens on the first page, and a swipe moves the indicator', async () => {
+    await page.waitForURL('**/onboard');
+    await expect(page.title()).resolves.toBe('TavRine');
+    await visible(page, 'Welcome to Tavrine, a hub for effortless \npayments, quick transfers, and rewards.');
+    await screenshot(page, 'onboarding-1');
+    const drag = async () => {
+      await page.mouse.move(330, 400);
+      await page.mouse.down();
+      await page.mouse.move(60, 400, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    };
+    await drag();
+    await visible(page, 'Virtual Card That Works');
+    await drag();
+    await visible(page, 'Effortless Bill Payments');
+    await visible(page, 'Pay bills, recharge, send money, and \nmanage transactions\u2014all in one place.');
+    await expect(page.getByLabel('Page 3 of 3').count()).resolves.toBe(1);
+    await drag();
+    await expect(page.getByLabel('Page 3 of 3').count()).resolves.toBe(1);
+    await screenshot(page, 'onboarding-3');
+    await button(page, 'Log in').click();
+    await visible(page, 'Sign In');
+  });
+});
+
+describeInBrowser('sign-in', () => {
+  beforeEach(async () => {
+    ({ context, page } = await openPhone('/signinPage'));
+    await visible(page, 'Sign In');
+  });
+
+  const identifierBox = () => page.getByRole('textbox', { name: 'Email or Phone Number' });
+  const passwordBox = () => page.getByRole('textbox', { name: 'Password' });
+
+  it('refuses a wrong password and leaves both inputs as typed', async () => {
+    await identifierBox().fill(SAMPLE.identifier);
+    await passwordBox().fill('Wrong#Pass1');
+    await expect(passwordBox().getAttribute('type')).resolves.toBe('password');
+    await button(page, 'Continue').click();
+    await visible(page, 'Incorrect details. 4 attempts left.');
+    await expect(identifierBox().inputValue()).resolves.toBe(SAMPLE.identifier);
+    await expect(passwordBox().inputValue()).resolves.toBe('Wrong#Pass1');
+    expect(page.url()).toMatch(/\/signinPage$/);
+    await screenshot(page, 'signin-refused');
+  });
+
+  it('locks sign-in after five refusals, even for the right password', async () => {
+    await identifierBox().fill(SAMPLE.identifier);
+    await passwordBox().fill('Wrong#Pass1');
+    for (let i = 0; i < 5; i += 1) {
+      await button(page, 'Continue').click();
+      await page.getByRole('alert').waitFor();
+      await page.waitForTimeout(150);
+    }
+    await visible(page, 'Too many attempts. Try again in 30 s.');
+    await passwordBox().fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForTimeout(500);
+    await expect(text(page, 'Too many attempts. Try again in 30 s.').count()).resolves.toBe(1);
+    expect(page.url()).toMatch(/\/signinPage$/);
+  });
+
+  it('accepts the sample account by e-mail or phone and opens the tab shell', async () => {
+    await identifierBox().fill('08055501234');
+    await passwordBox().fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/bottomNav');
+    await page.goBack();
+    await visible(page, 'Sign In');
+  });
+});
+
+describeInBrowser('addresses', () => {
+  it('sends a signed-out visitor of a guarded route to sign-in, then on to it', async () => {
+    ({ context, page } = await openPhone('/AddBankScreen'));
+    await visible(page, 'Sign In');
+    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/AddBankScreen');
+  });
+
+  it('shows the not-found page for a name outside the table, case included', async () => {
+    ({ context, page } = await openPhone('/InternetScreen'));
+    await visible(page, 'Page not found');
+    await button(page, 'Go to start').click();
+    await visible(page, 'Your Journey Starts Here');
+  });
+});

@@ -1,0 +1,52 @@
+import { describe } from '@jest/globals';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+/** What every console line of a test run said; checked for secrets after each test file. */
+export const consoleLines: string[] = [];
+
+const executablePath = findChromium();
+
+/** Browser tests are skipped (with a hint) where no Chromium is installed; CI must have one. */
+export const describeInBrowser = (executablePath ? describe : describe.skip) as typeof describe.skip;
+
+if (!executablePath) {
+  if (process.env.CI) throw new Error('Chromium is required in CI: apt-get install -y chromium');
+  console.warn('Browser tests skipped: install Chromium (apt-get install -y chromium) or set CHROME_PATH.');
+}
+
+let browser: Browser | null = null;
+
+export async function openBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: executablePath ?? undefined,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A phone-sized page on a fresh context; console output is collected. */
+export async function openPhone(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await openBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,23 @@
+const { execFileSync } = require('node:child_process');
+const { mkdtempSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+const { findChromium } = require('./chromium');
+
+/** Exports the web build into a private folder (unless E2E_DIST names one) and serves it on 127.0.0.1. */
+module.exports = async function globalSetup() {
+  if (!findChromium()) return;
+  let dist = process.env.E2E_DIST;
+  if (!dist) {
+    dist = mkdtempSync(join(tmpdir(), 'tavrine-web-'));
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  const { startServer } = await import('../../scripts/serve-dist.mjs');
+  const server = await startServer(dist, 0);
+  globalThis.__E2E_SERVER__ = server;
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;
+};

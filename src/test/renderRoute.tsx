@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStack } from '@/app/MyApp';
+import { navigatorKey } from '@/app/navigatorKey';
+import type { RouteName } from '@/app/routeNames';
+import { closeSession, openSession } from '@/platform/session';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders the app's stack starting on `name`, signed in unless told otherwise. Navigation goes
+ * through the real route table, so pushes, sheets and pops behave as in the app.
+ */
+export function renderRoute(name: RouteName, { signedIn = true }: { signedIn?: boolean } = {}) {
+  if (signedIn) openSession();
+  else closeSession();
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigatorKey}>
+        <AppStack initialRouteName={name} />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The name of the route on top of the stack ('__sheet' for a sheet, '__page' for a page built in place). */
+export function topRouteName(): string | undefined {
+  return navigatorKey.getCurrentRoute()?.name;
+}
