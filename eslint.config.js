@@ -11,6 +11,24 @@ module.exports = defineConfig([
   },
   { files: ['src/platform/assetTable.ts'], linterOptions: { reportUnusedDisableDirectives: 'off' } },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'phosphor-react-native',
+              message:
+                "Import glyphs from '@/widgets/icons' (add a line there for a new glyph): the package entry pulls every icon into the bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text and inputs through the shared wrappers only.
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
@@ -22,6 +40,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use textWidget and CustomTextField from src/widgets.',
+            },
+            {
+              name: 'phosphor-react-native',
+              message:
+                "Import glyphs from '@/widgets/icons' (add a line there for a new glyph): the package entry pulls every icon into the bundle.",
             },
           ],
         },

@@ -1,4 +1,4 @@
-import { CaretLeft, X } from 'phosphor-react-native';
+import { CaretLeft, X } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';

@@ -1,4 +1,4 @@
-import { Eye } from 'phosphor-react-native';
+import { Eye } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/app/Styles';

@@ -1,0 +1,20 @@
+/**
+ * The glyphs the app draws, each imported from its own file so the bundle carries only these
+ * (the package's main entry pulls in every icon it has).
+ */
+export { ArrowRightIcon as ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
+export { CalendarBlankIcon as CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
+export { CaretDownIcon as CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
+export { CaretLeftIcon as CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
+export { CaretRightIcon as CaretRight } from 'phosphor-react-native/src/icons/CaretRight';
+export { CaretUpIcon as CaretUp } from 'phosphor-react-native/src/icons/CaretUp';
+export { CopyIcon as Copy } from 'phosphor-react-native/src/icons/Copy';
+export { EyeIcon as Eye } from 'phosphor-react-native/src/icons/Eye';
+export { EyeClosedIcon as EyeClosed } from 'phosphor-react-native/src/icons/EyeClosed';
+export { EyeSlashIcon as EyeSlash } from 'phosphor-react-native/src/icons/EyeSlash';
+export { FunnelIcon as Funnel } from 'phosphor-react-native/src/icons/Funnel';
+export { InfoIcon as Info } from 'phosphor-react-native/src/icons/Info';
+export { MagnifyingGlassIcon as MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
+export { PlusCircleIcon as PlusCircle } from 'phosphor-react-native/src/icons/PlusCircle';
+export { UploadSimpleIcon as UploadSimple } from 'phosphor-react-native/src/icons/UploadSimple';
+export { XIcon as X } from 'phosphor-react-native/src/icons/X';
