@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+
+import { CustomButton } from '../CustomButton';
+import { CustomTextField } from '../CustomTextField';
+import { textWidget } from '../textWidget';
+import { useTextController, type TextController } from '../useTextController';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('textWidget', () => {
+  it('draws ink at 14, medium, by default', () => {
+    render(textWidget('Hello'));
+    expect(flat(screen.getByText('Hello').props.style)).toMatchObject({ color: colors.ink, fontSize: 14, fontWeight: '500' });
+  });
+});
+
+describe('CustomButton', () => {
+  it.each([
+    ['enabled without an action', { enabled: true }],
+    ['disabled with an action', { enabled: false, onPressed: jest.fn() }],
+  ])('%s looks and acts disabled', (_name, props) => {
+    render(<CustomButton text="Continue" {...props} />);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    if ('onPressed' in props) expect(props.onPressed).not.toHaveBeenCalled();
+    expect(flat(button.props.style).backgroundColor).toBe('transparent');
+  });
+
+  it('runs its action when enabled, in the brand colour unless told otherwise', () => {
+    const onPressed = jest.fn();
+    render(<CustomButton text="Continue" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(flat(button.props.style).backgroundColor).toBe(colors.brand);
+  });
+});
+
+describe('CustomTextField', () => {
+  let controller: TextController;
+  function Owner(props: Partial<React.ComponentProps<typeof CustomTextField>>) {
+    controller = useTextController();
+    return <CustomTextField controller={controller} hintText="Field" {...props} />;
+  }
+  const frameOf = () => flat(screen.getByLabelText('Field').parent?.parent?.props.style);
+
+  it('stops at maxLength and shows no counter', () => {
+    render(<Owner maxLength={11} keyboardType="number" />);
+    fireEvent.changeText(screen.getByLabelText('Field'), '080555012345');
+    expect(controller.text).toBe('08055501234');
+    expect(screen.queryByText(/11/)).toBeNull();
+  });
+
+  it('hides what is typed when obscured, while the controller holds it', () => {
+    render(<Owner obscureText />);
+    fireEvent.changeText(screen.getByLabelText('Field'), 'secret');
+    expect(screen.getByLabelText('Field').props.secureTextEntry).toBe(true);
+    expect(controller.text).toBe('secret');
+  });
+
+  it('darkens its outline on focus; without a border it has none, focused or not', () => {
+    const { unmount } = render(<Owner />);
+    expect(frameOf()).toMatchObject({ borderWidth: 1, borderColor: colors.ink16 });
+    fireEvent(screen.getByLabelText('Field'), 'focus');
+    expect(frameOf()).toMatchObject({ borderColor: colors.ink72 });
+    unmount();
+    render(<Owner showBorder={false} />);
+    fireEvent(screen.getByLabelText('Field'), 'focus');
+    expect(frameOf().borderWidth).toBe(0);
+  });
+
+  it('keeps its own text without a controller', () => {
+    render(
+      <View>
+        <CustomTextField hintText="Own" />
+      </View>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Own'), 'abc');
+    expect(screen.getByLabelText('Own').props.value).toBe('abc');
+  });
+});
