@@ -27,6 +27,11 @@ export const colors = {
   disabledFrom: 'rgba(8, 116, 181, 0.24)',
   disabledTo: 'rgba(113, 178, 217, 0.24)',
   scrim: 'rgba(0, 0, 0, 0.54)',
+  ink75: 'rgba(22, 22, 22, 0.75)',
+  /** Thin lines between rows. */
+  rowDivider: 'rgba(22, 22, 22, 0.12)',
+  /** Secondary text on white pages (the success message). */
+  grey: '#9E9E9E',
 } as const;
 
 export type ColorName = keyof typeof colors;
