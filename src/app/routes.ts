@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { BottomNav } from '@/screens/dashboard/BottomNav';
 import { OnboardingScreen } from '@/screens/onBoarding/OnboardingScreen';
 import { SigninPage } from '@/screens/signin/SigninPage';
+import { SignupStep1 } from '@/screens/signup/SignupStep1';
+import { SignupStep2Otp } from '@/screens/signup/SignupStep2Otp';
+import { SignupStep3EnterDetails } from '@/screens/signup/SignupStep3EnterDetails';
+import { SignupStep4Username } from '@/screens/signup/SignupStep4Username';
+import { SignupStep5Pin } from '@/screens/signup/SignupStep5Pin';
+import { SignupStep6Avatar } from '@/screens/signup/SignupStep6Avatar';
+import { SignupStep7FaceId } from '@/screens/signup/SignupStep7FaceId';
 
 import type { RouteName } from './routeNames';
 
@@ -19,5 +26,12 @@ export type RouteEntry = {
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/onboard': { screen: OnboardingScreen, public: true },
   '/signinPage': { screen: SigninPage, public: true },
+  '/SignupStep1': { screen: SignupStep1, public: true },
+  '/signupStep2Otp': { screen: SignupStep2Otp, public: true },
+  '/signupStep3EnterDetails': { screen: SignupStep3EnterDetails },
+  '/signupStep4Username': { screen: SignupStep4Username },
+  '/signupStep5Pin': { screen: SignupStep5Pin },
+  '/signupStep6Avatar': { screen: SignupStep6Avatar },
+  '/signupStep7FaceId': { screen: SignupStep7FaceId },
   '/bottomNav': { screen: BottomNav },
 };

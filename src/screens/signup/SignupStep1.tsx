@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { pushNamed } from '@/platform/navigation';
+import { AssetImage } from '@/widgets/AssetImage';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { textWidget } from '@/widgets/textWidget';
+
+import { SignupField } from './widgets/SignupField';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
+
+/** Sign-up step 1: e-mail address and phone number; nothing typed is checked or kept. */
+export function SignupStep1() {
+  return (
+    <SignupStepFrame step={1} heading="Create your account" subHeading="Sign up with your phone and email to get started!">
+      <SignupField label="Your Email Address">
+        <CustomTextField hintText="Enter Email Address" accessibilityLabel="Your Email Address" />
+      </SignupField>
+      <SignupField label="Your Phone Number">
+        <CustomTextField
+          hintText="Enter Phone Number"
+          keyboardType="number"
+          maxLength={11}
+          accessibilityLabel="Your Phone Number, +234"
+          prefixIcon={_countryPrefix()}
+        />
+      </SignupField>
+
+      <View style={styles.spacer} />
+      <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep2Otp')} />
+      <View style={styles.signinRow}>
+        {textWidget('Already have an account?')}
+        <Pressable onPress={() => pushNamed('/signinPage')} accessibilityRole="link" accessibilityLabel="signin" hitSlop={8}>
+          {textWidget(' signin', { color: colors.brand })}
+        </Pressable>
+      </View>
+    </SignupStepFrame>
+  );
+}
+
+/** The Nigerian flag, "+234" and a thin divider before the phone number; the input's label says it. */
+function _countryPrefix() {
+  return (
+    <View style={styles.prefix} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AssetImage path="assets/icons/Nigeria.png" width={21} height={21} />
+      {textWidget('+234')}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { width: 60, marginStart: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { width: 1, height: 15, backgroundColor: colors.ink16 },
+  spacer: { flex: 1, minHeight: 24 },
+  signinRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+});

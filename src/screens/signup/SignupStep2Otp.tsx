@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { pushNamed } from '@/platform/navigation';
+import { openSession } from '@/platform/session';
+import { useAccountCheck } from '@/platform/useAccountCheck';
+import { CustomButton } from '@/widgets/CustomButton';
+import { InlineNotice } from '@/widgets/InlineNotice';
+import { SecureKeypad } from '@/widgets/SecureKeypad';
+import { textWidget } from '@/widgets/textWidget';
+
+import { useKeypadEntry } from './keypadEntry';
+import { useCountdown } from './useCountdown';
+import { EntryBox } from './widgets/EntryBox';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
+
+const CODE_LENGTH = 6;
+const RESEND_SECONDS = 60;
+const SAMPLE_EMAIL = 'kemarin@tavrine.com';
+
+/**
+ * Sign-up step 2: the one-time code, typed on the app's keypad, goes to the account check;
+ * an accepted code opens the session and leads on. The digits never leave this screen otherwise.
+ */
+export function SignupStep2Otp() {
+  const { digits, onKeyPressed, onDeletePressed } = useKeypadEntry(CODE_LENGTH);
+  const remaining = useCountdown(RESEND_SECONDS);
+  const check = useAccountCheck();
+
+  const onContinue = () =>
+    check.submit({ kind: 'oneTimeCode', code: digits.join('') }, () => {
+      openSession();
+      pushNamed('/signupStep3EnterDetails');
+    });
+
+  return (
+    <SignupStepFrame step={2} heading="OTP Verification" subHeading={`Enter OTP code sent to ${SAMPLE_EMAIL}.`}>
+      {textWidget('Send OTP to 0805***1234', { color: colors.brand })}
+      <View style={styles.box}>
+        <EntryBox
+          text={digits.join(' ')}
+          accessibilityLabel={`Code, ${digits.length} of ${CODE_LENGTH} digits entered`}
+        />
+      </View>
+      <View style={styles.resendRow}>
+        {textWidget('Resend', { color: colors.brand })}
+        {textWidget(` (in ${remaining}) s`, { color: colors.ink72 })}
+      </View>
+      <View style={styles.actions}>
+        <InlineNotice text={check.notice} />
+        <CustomButton text="Continue" onPressed={onContinue} busy={check.busy} />
+      </View>
+      <View style={styles.spacer} />
+      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} />
+    </SignupStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 16 },
+  resendRow: { flexDirection: 'row', marginTop: 16 },
+  actions: { marginTop: 24, gap: 12 },
+  spacer: { flex: 1, minHeight: 24 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { pushNamed } from '@/platform/navigation';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { CaretDown, CaretUp, Eye } from '@/widgets/icons';
+import { textWidget } from '@/widgets/textWidget';
+
+import { SignupField } from './widgets/SignupField';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
+
+/** Sign-up step 3: names, a password and, on request, a referral code; nothing is checked or kept. */
+export function SignupStep3EnterDetails() {
+  const [referralShown, setReferralShown] = useState(false);
+  const Caret = referralShown ? CaretUp : CaretDown;
+
+  return (
+    <SignupStepFrame
+      step={3}
+      heading="Enter your details"
+      subHeading="Kindly fill in your valid details below."
+      footer={<CustomButton text="Continue" onPressed={() => pushNamed('/signupStep4Username')} />}
+    >
+      <SignupField label="First Name">
+        <CustomTextField hintText="Falenzo" accessibilityLabel="First Name" />
+      </SignupField>
+      <SignupField label="Last Name">
+        <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" />
+      </SignupField>
+      <SignupField label="Set Password">
+        <CustomTextField
+          hintText="Enter Password"
+          obscureText
+          accessibilityLabel="Set Password"
+          suffixIcon={
+            <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
+              <Eye size={20} color={colors.ink80} />
+            </View>
+          }
+        />
+      </SignupField>
+
+      <View style={styles.referralRow}>
+        {textWidget('Have a referral code?')}
+        <Pressable
+          onPress={() => setReferralShown((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel={referralShown ? 'Hide referral code' : 'Show referral code'}
+          accessibilityState={{ expanded: referralShown }}
+          hitSlop={10}
+          style={({ pressed }) => [styles.caret, pressed && styles.pressed]}
+        >
+          <Caret size={20} color={colors.ink} />
+        </Pressable>
+      </View>
+      {/* The field owns its text, so hiding it discards what was typed. */}
+      {referralShown ? (
+        <View style={styles.referralField}>
+          <CustomTextField hintText="Enter referral code" accessibilityLabel="Referral code" />
+        </View>
+      ) : null}
+
+      <View style={styles.clearOfButton} />
+    </SignupStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { paddingEnd: 16 },
+  referralRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caret: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: colors.lightGrey },
+  referralField: { marginTop: 10 },
+  // Lets the last input scroll clear of the fixed "Continue".
+  clearOfButton: { height: 100 },
+});

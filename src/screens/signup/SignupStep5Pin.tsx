@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pushNamed } from '@/platform/navigation';
+import { CustomButton } from '@/widgets/CustomButton';
+import { SecureKeypad } from '@/widgets/SecureKeypad';
+
+import { useKeypadEntry } from './keypadEntry';
+import { EntryBox } from './widgets/EntryBox';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
+
+const PIN_LENGTH = 5;
+const PIN_MASK = '\u2022';
+
+/** Sign-up step 5: the transaction PIN on the app's keypad, shown as masks only and passed on to nothing. */
+export function SignupStep5Pin() {
+  const { digits, onKeyPressed, onDeletePressed } = useKeypadEntry(PIN_LENGTH);
+
+  return (
+    <SignupStepFrame step={5} heading="Set Transaction PIN" subHeading="Secure your transactions with a 5-digit PIN.">
+      <EntryBox
+        text={digits.map(() => PIN_MASK).join(' ')}
+        accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits entered`}
+      />
+      <View style={styles.continue}>
+        <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep6Avatar')} />
+      </View>
+      <View style={styles.spacer} />
+      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} />
+    </SignupStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  continue: { marginTop: 24 },
+  spacer: { flex: 1, minHeight: 24 },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { pushNamed } from '@/platform/navigation';
+import { AssetImage } from '@/widgets/AssetImage';
+
+import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
+
+const PER_ROW = 3;
+const ROW_SPACING = 20;
+const COLUMN_SPACING = 50;
+const SIDE_PADDING = 35;
+const SCREEN_MARGIN = 18;
+
+const avatarPaths = Array.from({ length: 12 }, (_, i) => `assets/images/avatar/avatar${i + 1}.png`);
+
+/** Sign-up step 6: twelve avatars; the chosen one is marked while the screen lives, and nothing is kept. */
+export function SignupStep6Avatar() {
+  const { width } = useWindowDimensions();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const size = (width - 2 * SCREEN_MARGIN - 2 * SIDE_PADDING - (PER_ROW - 1) * COLUMN_SPACING) / PER_ROW;
+
+  return (
+    <SignupFinalStepFrame
+      heading="Choose Avatar"
+      subHeading="Select an avatar to personalize your profile."
+      onContinue={() => pushNamed('/signupStep7FaceId')}
+      onSkip={() => pushNamed('/bottomNav')}
+      bottomSpace={20}
+    >
+      <ScrollView contentContainerStyle={styles.grid}>
+        {avatarPaths.map((path, i) => (
+          <Pressable
+            key={path}
+            onPress={() => setChosen(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`Avatar ${i + 1}`}
+            accessibilityState={{ selected: chosen === i }}
+            style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
+          >
+            <View style={[styles.circle, { borderRadius: size / 2 }]}>
+              <AssetImage path={path} width={size - 2} height={size - 2} borderRadius={size / 2} contentFit="cover" />
+            </View>
+            {chosen === i ? <View style={[styles.ring, { borderRadius: size / 2 + 5 }]} testID="avatar-ring" /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SignupFinalStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: SIDE_PADDING,
+    columnGap: COLUMN_SPACING,
+    rowGap: ROW_SPACING,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.7 },
+  circle: { flex: 1, borderWidth: 1, borderColor: colors.black, overflow: 'hidden' },
+  ring: { position: 'absolute', top: -5, left: -5, right: -5, bottom: -5, borderWidth: 3, borderColor: colors.brand },
+});
