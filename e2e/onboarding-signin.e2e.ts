@@ -31,14 +31,18 @@ describeInBrowser('onboarding', () => {
       await page.mouse.up();
       await page.waitForTimeout(700);
     };
+    const onPage = (n: number) => page.getByLabel(`Page ${n} of 3`).waitFor({ timeout: 5000 });
+    await onPage(1);
     await drag();
+    await onPage(2);
     await visible(page, 'Virtual Card That Works');
     await drag();
+    await onPage(3);
     await visible(page, 'Effortless Bill Payments');
     await visible(page, 'Pay bills, recharge, send money, and \nmanage transactions\u2014all in one place.');
-    await expect(page.getByLabel('Page 3 of 3').count()).resolves.toBe(1);
     await drag();
-    await expect(page.getByLabel('Page 3 of 3').count()).resolves.toBe(1);
+    await page.waitForTimeout(500);
+    await onPage(3);
     await screenshot(page, 'onboarding-3');
     await button(page, 'Log in').click();
     await visible(page, 'Sign In');
@@ -64,6 +68,15 @@ describeInBrowser('sign-in', () => {
     await expect(passwordBox().inputValue()).resolves.toBe('Wrong#Pass1');
     expect(page.url()).toMatch(/\/signinPage$/);
     await screenshot(page, 'signin-refused');
+  });
+
+  it('draws its text in Sofia Sans, loaded before the first screen', async () => {
+    const face = await text(page, 'Sign In').evaluate((el) => ({
+      family: getComputedStyle(el).fontFamily,
+      weight: getComputedStyle(el).fontWeight,
+      loaded: document.fonts.check('900 20px SofiaPro') && document.fonts.check('400 14px SofiaPro'),
+    }));
+    expect(face).toEqual({ family: 'SofiaPro', weight: '900', loaded: true });
   });
 
   it('locks sign-in after five refusals, even for the right password', async () => {

@@ -1,10 +1,17 @@
-import { describe } from '@jest/globals';
+import { afterAll, describe, expect } from '@jest/globals';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
 /** What every console line of a test run said; checked for secrets after each test file. */
 export const consoleLines: string[] = [];
+
+/** Everything the suites type as a secret, right or wrong; none may ever reach the console. */
+export const TYPED_SECRETS = ['Tavrine@123', 'Wrong#Pass1', '12345', '54321', '123456', '654321', '111111'];
+
+afterAll(() => {
+  for (const line of consoleLines) for (const secret of TYPED_SECRETS) expect(line).not.toContain(secret);
+});
 
 const executablePath = findChromium();
 

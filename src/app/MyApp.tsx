@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
+import { installWebStyles } from '@/platform/installWebStyles';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/platform/session';
@@ -18,6 +19,8 @@ import { routes } from './routes';
 import { Styles, colors, fontFamilyFor } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+installWebStyles();
 
 const theme = Styles.themeData();
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
+import { AssetImage } from '../AssetImage';
 import { CustomButton } from '../CustomButton';
 import { CustomTextField } from '../CustomTextField';
 import { textWidget } from '../textWidget';
@@ -81,5 +82,12 @@ describe('CustomTextField', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Own'), 'abc');
     expect(screen.getByLabelText('Own').props.value).toBe('abc');
+  });
+});
+
+describe('AssetImage', () => {
+  it('leaves an empty box of its size for a path it cannot resolve', () => {
+    render(<AssetImage path="assets/icons/nowhere.png" width={24} height={16} />);
+    expect(flat(screen.getByTestId('asset-missing').props.style)).toMatchObject({ width: 24, height: 16 });
   });
 });
