@@ -48,7 +48,7 @@ export function SignupStep3EnterDetails() {
           onPress={() => setReferralShown((shown) => !shown)}
           accessibilityRole="button"
           accessibilityLabel={referralShown ? 'Hide referral code' : 'Show referral code'}
-          accessibilityState={{ expanded: referralShown }}
+          aria-expanded={referralShown}
           hitSlop={10}
           style={({ pressed }) => [styles.caret, pressed && styles.pressed]}
         >

@@ -36,7 +36,7 @@ export function SignupStep6Avatar() {
             onPress={() => setChosen(i)}
             accessibilityRole="button"
             accessibilityLabel={`Avatar ${i + 1}`}
-            accessibilityState={{ selected: chosen === i }}
+            aria-selected={chosen === i}
             style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
           >
             <View style={[styles.circle, { borderRadius: size / 2 }]}>
