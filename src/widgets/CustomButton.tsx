@@ -46,6 +46,8 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: !active, busy }}
+      aria-disabled={!active}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         active

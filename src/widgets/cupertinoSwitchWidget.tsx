@@ -18,6 +18,7 @@ export function cupertinoSwitchWidget(
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       {...({ activeThumbColor: colors.white } as object)}
     />
   );
