@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AirtimeScreen } from '@/screens/airtime/AirtimeScreen';
 import { BottomNav } from '@/screens/dashboard/BottomNav';
+import { DataScreen } from '@/screens/data/DataScreen';
 import { OnboardingScreen } from '@/screens/onBoarding/OnboardingScreen';
 import { SigninPage } from '@/screens/signin/SigninPage';
 import { SignupStep1 } from '@/screens/signup/SignupStep1';
@@ -34,4 +36,6 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/signupStep6Avatar': { screen: SignupStep6Avatar },
   '/signupStep7FaceId': { screen: SignupStep7FaceId },
   '/bottomNav': { screen: BottomNav },
+  '/airtimeScreen': { screen: AirtimeScreen },
+  '/dataScreen': { screen: DataScreen },
 };

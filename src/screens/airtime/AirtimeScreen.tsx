@@ -1,0 +1,17 @@
+import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+
+import { BulkRechargeTab } from './BulkRechargeTab';
+import { SingleRechargeTab } from './SingleRechargeTab';
+
+/** Buys airtime for one number or for a list of contacts. */
+export function AirtimeScreen() {
+  return (
+    <TwoTabPurchaseScreen
+      title="Airtime"
+      tabs={[
+        { label: 'Single Recharge', page: <SingleRechargeTab /> },
+        { label: 'Bulk Recharge', page: <BulkRechargeTab /> },
+      ]}
+    />
+  );
+}

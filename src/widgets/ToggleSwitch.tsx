@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+
+import { textWidget } from './textWidget';
+
+export type ToggleSwitchProps = {
+  /** The text after the switch. */
+  label?: string;
+  /** Drawn this many times its normal size. */
+  scale?: number;
+};
+
+/** The save-beneficiary switch row; it keeps its own on/off state, which nothing else reads. */
+export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSwitchProps) {
+  const [on, setOn] = useState(false);
+  const spokenLabel = label.trim();
+  return (
+    <Pressable
+      onPress={() => setOn((value) => !value)}
+      accessible={false}
+      style={styles.row}
+      {...({ tabIndex: -1 } as object)}
+    >
+      <View style={scale !== 1 ? { transform: [{ scale }], marginHorizontal: (scale - 1) * 25 } : null}>
+        <Switch
+          value={on}
+          onValueChange={setOn}
+          trackColor={{ true: colors.brand, false: colors.ink16 }}
+          thumbColor={colors.lightGrey}
+          ios_backgroundColor={colors.ink16}
+          accessibilityRole="switch"
+          accessibilityLabel={spokenLabel}
+          accessibilityState={{ checked: on }}
+          {...({ activeThumbColor: colors.lightGrey } as object)}
+        />
+      </View>
+      {textWidget(label, { fontSize: 16, color: colors.ink72 })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, cursor: 'auto' },
+});

@@ -1,0 +1,118 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { colors, radii } from '@/app/Styles';
+
+import { appBarWidget } from './appBarWidget';
+import { textWidget } from './textWidget';
+
+export type PurchaseTab = { label: string; page: ReactNode };
+
+export type TwoTabPurchaseScreenProps = {
+  title: string;
+  /** The two tabs, in bar order; the first is selected when the screen opens. */
+  tabs: readonly [PurchaseTab, PurchaseTab];
+};
+
+// Below the top edge, where the content starts.
+const TOP_SPACE = 50;
+
+const configurePan = (gesture: CarouselPanGesture) => {
+  // A page swipe starts only on a clearly sideways move; vertical moves scroll the page.
+  gesture.activeOffsetX([-12, 12]).failOffsetY([-12, 12]);
+  gesture.config.touchAction = 'pan-y';
+};
+
+/**
+ * A purchase screen with two tabs: the top bar, the pill tab bar and the two pages, which also
+ * change by a sideways swipe. Both pages stay built while the screen is open, so each keeps what
+ * was typed in it.
+ */
+export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps) {
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const pager = useRef<CarouselRef>(null);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((now) => (now && now.width === width && now.height === height ? now : { width, height }));
+  }, []);
+
+  const select = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ index: next, animated: true });
+  };
+
+  // Until the page area is measured, assume the window less the top block.
+  const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        {appBarWidget(title)}
+        <View style={styles.bar} accessibilityRole="tablist">
+          {tabs.map((tab, i) => {
+            const selected = i === index;
+            return (
+              <Pressable
+                key={tab.label}
+                onPress={() => select(i)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.selectedTab]}
+              >
+                {textWidget(tab.label, { color: selected ? colors.brand : colors.ink, textAlign: 'center' })}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.pages} onLayout={onLayout}>
+        <Carousel
+          ref={pager}
+          data={[0, 1]}
+          style={{ width: pageSize.width, height: pageSize.height }}
+          loop={false}
+          onSnapToItem={setIndex}
+          onConfigurePanGesture={configurePan}
+          renderItem={({ index: i }) => (
+            <View
+              style={[styles.page, { width: pageSize.width, height: pageSize.height }]}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== index}
+            >
+              {tabs[i as 0 | 1].page}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingTop: TOP_SPACE },
+  top: { margin: 12, gap: 16 },
+  bar: {
+    flexDirection: 'row',
+    padding: 5,
+    borderRadius: radii.pill,
+    backgroundColor: colors.lightGrey,
+  },
+  tab: {
+    flex: 1,
+    height: 40,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedTab: { backgroundColor: colors.lightGrey, borderColor: colors.brand },
+  pages: { flex: 1, overflow: 'hidden' },
+  page: { overflow: 'hidden' },
+});

@@ -1,0 +1,10 @@
+/** One entry of a provider, network, plan, bank or ID type list. */
+export type ProviderOption = {
+  /** Display text. */
+  name: string;
+  /** Asset path of its picture. */
+  image: string;
+};
+
+/** A plan group, plan period or plan row: a name only. */
+export type NamedOption = { name: string };
