@@ -1,17 +1,87 @@
-import { StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
+import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
-/** The signed-in home. */
+import { DashboardScreen } from './DashboardScreen';
+import { TabPlaceholderPage } from './TabPlaceholderPage';
+
+function _getLabel(index: number): string {
+  return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
+}
+
+const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
+const SupportTab = () => <TabPlaceholderPage label={_getLabel(3)} />;
+const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
+
+/** The tab screens, in bar order. */
+const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];
+
+const _tabIcons: readonly string[] = [
+  'assets/icons/bottomnav/home.png',
+  'assets/icons/bottomnav/card.png',
+  'assets/icons/bottomnav/bucket.png',
+  'assets/icons/bottomnav/support.png',
+  'assets/icons/bottomnav/user.png',
+];
+
+/** The signed-in home: the selected tab's screen over a five-item bottom bar. Starts on Home. */
 export function BottomNav() {
+  const insets = useSafeAreaInsets();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+
+  // Only the selected tab is built, so a tab that is left starts afresh when it comes back.
+  const Selected = _tabScreens[selectedIndex];
+
   return (
-    <View style={styles.page}>
-      <View accessibilityRole="header">{textWidget('Home', { fontSize: 19, fontWeight: 900 })}</View>
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        <Selected key={selectedIndex} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {_tabIcons.map((icon, index) => {
+          const selected = index === selectedIndex;
+          const tint = selected ? colors.standardBlue : colors.ink56;
+          return (
+            <Pressable
+              key={icon}
+              accessibilityRole="tab"
+              accessibilityLabel={_getLabel(index)}
+              aria-selected={selected}
+              onPress={() => _onItemTapped(index)}
+              style={styles.item}
+            >
+              {/* The web tint blends a see-through colour with black, so grey is drawn as ink faded to 56 %. */}
+              <AssetImage
+                path={icon}
+                width={24}
+                height={24}
+                tintColor={selected ? colors.standardBlue : colors.ink}
+                style={!selected && styles.faded}
+              />
+              {textWidget(_getLabel(index), { color: tint, fontSize: 12, textOverflow: 'ellipsis' })}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 18, paddingTop: 50 },
+  shell: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    boxShadow: `0px -1px 8px ${colors.ink16}`,
+  },
+  faded: { opacity: 0.56 },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
 });

@@ -1,0 +1,83 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { renderRoute, topRouteName } from '@/test/renderRoute';
+
+const TABS = ['Home', 'Cards', 'Bucket', 'Support', 'Profile'] as const;
+
+// The promotion carousel pages on timers; fake ones keep its updates inside the test's act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const labelColour = (label: string) => StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
+
+describe('BottomNav', () => {
+  it('opens on Home with Home alone selected in the standard blue', () => {
+    renderRoute('/bottomNav');
+    expect(screen.getByText('Hi, Kemarin')).toBeTruthy();
+    for (const label of TABS) {
+      expect(screen.getByRole('tab', { name: label, selected: label === 'Home' })).toBeTruthy();
+      expect(labelColour(label)).toBe(label === 'Home' ? colors.standardBlue : colors.ink56);
+    }
+  });
+
+  it.each(TABS.slice(1).map((label, i) => [label, i + 1]))('selecting %s shows its page and moves the blue to it', (label) => {
+    renderRoute('/bottomNav');
+    fireEvent.press(tab(label));
+    expect(screen.queryByText('Hi, Kemarin')).toBeNull();
+    expect(screen.getByRole('header', { name: label })).toBeTruthy();
+    for (const other of TABS) {
+      expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
+      expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);
+    }
+    fireEvent.press(tab(label));
+    expect(tab(label)).toBeSelected();
+    expect(topRouteName()).toBe('/bottomNav');
+  });
+});
+
+describe('DashboardScreen balance', () => {
+  it('hides and shows the balance with the eye, and a tab round-trip shows it again', () => {
+    renderRoute('/bottomNav');
+    expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+    expect(screen.getByText('₦ * * * *')).toBeTruthy();
+    expect(screen.queryByText('₦ 55,000.00')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
+    expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+    fireEvent.press(tab('Cards'));
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen shortcuts', () => {
+  it.each([
+    ['Notifications', '/notificationsScreen'],
+    ['Add Funds', '/AddfundsScreen'],
+    ['Earn', '/referScreen'],
+    ['History', '/TransactionScreen'],
+    ['Airtime', '/airtimeScreen'],
+    ['Data', '/dataScreen'],
+    ['Cable', '/cableScreen'],
+    ['More', '/moreScreen'],
+    ['Complete Verification, Verify Now', '/KycScreen'],
+  ])('%s pushes %s over the shell', (name, route) => {
+    renderRoute('/bottomNav');
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(topRouteName()).toBe(route);
+  });
+
+  it.each(['Hi, Kemarin', 'View all', 'Transfer to ravel kesso'])('tapping "%s" leaves the dashboard where it is', (text) => {
+    renderRoute('/bottomNav');
+    fireEvent.press(screen.getByText(text));
+    expect(topRouteName()).toBe('/bottomNav');
+  });
+});
