@@ -86,6 +86,19 @@ describeInBrowser('home dashboard', () => {
     await expect(currentDot()).resolves.toEqual([1]);
   });
 
+  it('does not page while another screen lies over the shell', async () => {
+    // The hidden balance proves the shell stayed alive beneath the pushed screen.
+    await button(page, 'Hide balance').click();
+    await button(page, 'Notifications').click();
+    await page.waitForURL('**/notificationsScreen');
+    await page.waitForTimeout(5_000);
+    await page.goBack();
+    await page.waitForURL('**/bottomNav');
+    await visible(page, '₦ * * * *');
+    await expect(currentDot()).resolves.toEqual([1]);
+    await waitForDot(2, 6_000);
+  });
+
   it('moves to the third slide when its dot is tapped', async () => {
     await dot(3).click();
     await waitForDot(3, 1_500);

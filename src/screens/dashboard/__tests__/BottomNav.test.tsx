@@ -39,7 +39,7 @@ describe('BottomNav', () => {
 });
 
 describe('DashboardScreen balance', () => {
-  it('hides and shows the balance with the eye, and a tab round-trip shows it again', () => {
+  it('hides and shows the balance with the eye; reselecting Home keeps it, a tab round-trip shows it again', () => {
     renderRoute('/bottomNav');
     expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
 
@@ -51,6 +51,8 @@ describe('DashboardScreen balance', () => {
     expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide balance' }));
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('₦ * * * *')).toBeTruthy();
     fireEvent.press(tab('Cards'));
     fireEvent.press(tab('Home'));
     expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
