@@ -21,6 +21,16 @@ export function resolveAsset(path: string): number | undefined {
   return assetTable[path];
 }
 
+/**
+ * Splits a see-through tint into its opaque colour and an opacity: a tint with alpha is blended
+ * with black on the web, so it is drawn as the plain colour, faded.
+ */
+export function splitTint(tint: string | undefined): { color?: string; opacity?: number } {
+  const match = tint?.match(/^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/);
+  if (!match) return { color: tint };
+  return { color: `rgb(${match[1]}, ${match[2]}, ${match[3]})`, opacity: Number(match[4]) };
+}
+
 /** Draws a picture by asset path; one that cannot be found or loaded leaves an empty box of its size. */
 export function AssetImage({
   path,
@@ -34,6 +44,7 @@ export function AssetImage({
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const source = resolveAsset(path);
+  const tint = splitTint(tintColor);
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };
   if (source === undefined || failed) {
     return <View style={[box, style]} testID="asset-missing" />;
@@ -41,9 +52,9 @@ export function AssetImage({
   return (
     <Image
       source={source}
-      style={[box, style]}
+      style={[box, tint.opacity !== undefined && { opacity: tint.opacity }, style]}
       contentFit={contentFit}
-      tintColor={tintColor}
+      tintColor={tint.color}
       onError={() => setFailed(true)}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}

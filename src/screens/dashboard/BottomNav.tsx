@@ -57,14 +57,7 @@ export function BottomNav() {
               onPress={() => _onItemTapped(index)}
               style={styles.item}
             >
-              {/* The web tint blends a see-through colour with black, so grey is drawn as ink faded to 56 %. */}
-              <AssetImage
-                path={icon}
-                width={24}
-                height={24}
-                tintColor={selected ? colors.standardBlue : colors.ink}
-                style={!selected && styles.faded}
-              />
+              <AssetImage path={icon} width={24} height={24} tintColor={tint} />
               {textWidget(_getLabel(index), { color: tint, fontSize: 12, textOverflow: 'ellipsis' })}
             </Pressable>
           );
@@ -82,6 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: `0px -1px 8px ${colors.ink16}`,
   },
-  faded: { opacity: 0.56 },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 4 },
 });

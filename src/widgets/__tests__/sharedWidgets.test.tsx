@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
-import { AssetImage } from '../AssetImage';
+import { AssetImage, splitTint } from '../AssetImage';
 import { CustomButton } from '../CustomButton';
 import { CustomTextField } from '../CustomTextField';
 import { textWidget } from '../textWidget';
@@ -89,5 +89,15 @@ describe('AssetImage', () => {
   it('leaves an empty box of its size for a path it cannot resolve', () => {
     render(<AssetImage path="assets/icons/nowhere.png" width={24} height={16} />);
     expect(flat(screen.getByTestId('asset-missing').props.style)).toMatchObject({ width: 24, height: 16 });
+  });
+});
+
+describe('splitTint', () => {
+  it.each([
+    [colors.ink56, { color: 'rgb(22, 22, 22)', opacity: 0.56 }],
+    [colors.standardBlue, { color: colors.standardBlue }],
+    [undefined, { color: undefined }],
+  ])('%s', (tint, expected) => {
+    expect(splitTint(tint)).toEqual(expected);
   });
 });
