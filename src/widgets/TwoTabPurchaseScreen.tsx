@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -24,6 +24,22 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.config.touchAction = 'pan-y';
 };
 
+type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number };
+
+// The pager may keep its rendered items; they read the pages and their size from here.
+const PagesContext = createContext<Pages | null>(null);
+
+function TabPage({ i }: { i: 0 | 1 }) {
+  const pages = useContext(PagesContext);
+  if (!pages) return null;
+  // The pager itself hides the page that is not in view from screen readers.
+  return <View style={[styles.page, { width: pages.width, height: pages.height }]}>{pages.tabs[i].page}</View>;
+}
+
+const PAGE_INDICES = [0, 1];
+
+const renderPage = ({ index }: { index: number }) => <TabPage i={index === 1 ? 1 : 0} />;
+
 /**
  * A purchase screen with two tabs: the top bar, the pill tab bar and the two pages, which also
  * change by a sideways swipe. Both pages stay built while the screen is open, so each keeps what
@@ -47,6 +63,10 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
 
   // Until the page area is measured, assume the window less the top block.
   const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
+  const pages = useMemo(
+    () => ({ tabs, width: pageSize.width, height: pageSize.height }),
+    [tabs, pageSize.width, pageSize.height],
+  );
 
   return (
     <View style={styles.screen}>
@@ -71,24 +91,17 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
         </View>
       </View>
       <View style={styles.pages} onLayout={onLayout}>
-        <Carousel
-          ref={pager}
-          data={[0, 1]}
-          style={{ width: pageSize.width, height: pageSize.height }}
-          loop={false}
-          onSnapToItem={setIndex}
-          onConfigurePanGesture={configurePan}
-          renderItem={({ index: i }) => (
-            <View
-              style={[styles.page, { width: pageSize.width, height: pageSize.height }]}
-              accessibilityElementsHidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={i !== index}
-            >
-              {tabs[i as 0 | 1].page}
-            </View>
-          )}
-        />
+        <PagesContext.Provider value={pages}>
+          <Carousel
+            ref={pager}
+            data={PAGE_INDICES}
+            style={{ width: pageSize.width, height: pageSize.height }}
+            loop={false}
+            onSnapToItem={setIndex}
+            onConfigurePanGesture={configurePan}
+            renderItem={renderPage}
+          />
+        </PagesContext.Provider>
       </View>
     </View>
   );
