@@ -81,7 +81,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
                 onPress={() => select(i)}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.tab, selected && styles.selectedTab]}
               >
                 {textWidget(tab.label, { color: selected ? colors.brand : colors.ink, textAlign: 'center' })}

@@ -84,7 +84,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
             onPress={_toggleCouponField}
             accessibilityRole="button"
             accessibilityLabel="Apply"
-            accessibilityState={{ expanded: couponOpen }}
+            aria-expanded={couponOpen}
             hitSlop={8}
             style={({ pressed }) => [styles.apply, { opacity: pressed ? 0.6 : 1 }]}
           >

@@ -33,8 +33,8 @@ function summaryRowsShown(): string[] {
 describe('AirtimeScreen', () => {
   it('opens on the Single Recharge tab', async () => {
     await openAirtime();
-    expect(screen.getByRole('tab', { name: 'Single Recharge' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('tab', { name: 'Bulk Recharge' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('tab', { name: 'Single Recharge', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Bulk Recharge', selected: false })).toBeTruthy();
     expect(screen.getByText('Choose Beneficiaries')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Upload Contacts')).toBeNull();
   });

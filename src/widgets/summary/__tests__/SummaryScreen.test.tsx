@@ -40,7 +40,7 @@ describe('SummaryScreen', () => {
     expect(screen.queryByText('Discount Applied')).toBeNull();
 
     fireEvent.press(apply);
-    expect(apply.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Apply', expanded: true })).toBeTruthy();
     expect(screen.getByText('Discount Applied')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Code'), 'SAVE10');
     expect(screen.getByPlaceholderText('Enter Code').props.value).toBe('SAVE10');
@@ -48,7 +48,7 @@ describe('SummaryScreen', () => {
 
     fireEvent.press(apply);
     expect(screen.queryByPlaceholderText('Enter Code')).toBeNull();
-    expect(apply.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'Apply', expanded: false })).toBeTruthy();
 
     fireEvent.press(apply);
     expect(screen.getByPlaceholderText('Enter Code').props.value).toBe('');

@@ -1,0 +1,166 @@
+import { afterAll, afterEach, expect, it } from '@jest/globals';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { SAMPLE, button, expectNoSecrets, text, visible } from './support/steps';
+
+const WRONG_PIN = '11111';
+
+let context: BrowserContext;
+let page: Page;
+
+afterEach(async () => context?.close());
+afterAll(async () => {
+  expectNoSecrets(consoleLines, [SAMPLE.pin, WRONG_PIN, SAMPLE.password]);
+  await closeBrowser();
+});
+
+/** Opens a service by its address: sign-in first, then on to it. */
+async function openSignedIn(path: string): Promise<void> {
+  ({ context, page } = await openPhone(path));
+  await visible(page, 'Sign In');
+  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+  await button(page, 'Continue').click();
+  await page.waitForURL(`**${path}`);
+}
+
+const amountBox = () => page.getByRole('textbox', { name: 'Enter Amount' });
+const sheet = (label: string) => page.getByLabel(label, { exact: true });
+
+/**
+ * Taps the sheet's keys where they are drawn. A locator click would first scroll the sheet's
+ * clipped host to bring the key into view, which no finger can do.
+ */
+async function tapKey(name: string): Promise<void> {
+  const box = await sheet('Transaction PIN').getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`key ${name} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function pressKeys(digits: string): Promise<void> {
+  for (const digit of digits) await tapKey(digit);
+}
+
+/** Waits until a sheet has finished sliding in; gives where its title then stands. */
+async function settled(label: string): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i += 1) {
+    const y = (await sheet(label).getByRole('heading').first().boundingBox())?.y ?? -2;
+    if (y === last) return y;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${label} keeps moving`);
+}
+
+describeInBrowser('buying airtime', () => {
+  it('runs from the form through the summary and a refused PIN to the success page, and back', async () => {
+    await openSignedIn('/airtimeScreen');
+    await visible(page, 'Airtime');
+    await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
+    await amountBox().fill('250');
+    await button(page, '₦500').click();
+    await expect(amountBox().inputValue()).resolves.toBe('₦500');
+    await screenshot(page, 'airtime');
+
+    await button(page, 'Continue').click();
+    const summary = sheet('Summary');
+    await summary.waitFor();
+    for (const value of ['Provider', 'MTN', 'Phone Number', '6 contacts', 'Service Type', 'Bulk Recharge', 'Total Amount', '₦1,000']) {
+      await summary.getByText(value, { exact: true }).waitFor();
+    }
+    await settled('Summary');
+    await screenshot(page, 'summary');
+
+    await summary.getByRole('button', { name: 'Continue', exact: true }).click();
+    const pinSheet = sheet('Transaction PIN');
+    await pinSheet.getByText('TAVRINE Secure Numeric Keypad', { exact: true }).waitFor();
+    await pinSheet.getByLabel('0 of 5 digits entered').waitFor();
+    const titleAt = await settled('Transaction PIN');
+    await screenshot(page, 'pin-sheet');
+
+    await pressKeys(WRONG_PIN);
+    await pinSheet.getByText('Incorrect PIN. 4 attempts left.', { exact: true }).waitFor();
+    await pinSheet.getByLabel('5 of 5 digits entered').waitFor();
+    await expect(settled('Transaction PIN')).resolves.toBe(titleAt);
+    expect(page.url()).toMatch(/\/airtimeScreen\?sheet$/);
+    await expect(summary.count()).resolves.toBe(1);
+    await expect(text(page, 'Purchase Successful! 🎉').count()).resolves.toBe(0);
+    await screenshot(page, 'pin-sheet-refused');
+
+    for (let i = 0; i < 5; i += 1) await tapKey('Delete');
+    await pinSheet.getByLabel('0 of 5 digits entered').waitFor();
+    // A physical keyboard types on the sheet's keypad too.
+    await page.keyboard.type(SAMPLE.pin, { delay: 30 });
+
+    await visible(page, 'Purchase Successful! 🎉');
+    await visible(page, 'Your airtime has been successfully \n purchased, enjoy seamless connections!');
+    await expect(sheet('Summary').count()).resolves.toBe(0);
+    await expect(sheet('Transaction PIN').count()).resolves.toBe(0);
+    expect(consoleLines.filter((line) => line === 'perform action!')).toHaveLength(1);
+    await button(page, 'Okay').click();
+    await button(page, 'Print Receipt').click();
+    await visible(page, 'Purchase Successful! 🎉');
+    await screenshot(page, 'success');
+
+    await page.goBack();
+    await page.waitForURL('**/airtimeScreen');
+    await visible(page, 'Airtime');
+    await expect(text(page, 'Purchase Successful! 🎉').count()).resolves.toBe(0);
+    await expect(sheet('Summary').count()).resolves.toBe(0);
+    await expect(sheet('Transaction PIN').count()).resolves.toBe(0);
+    await expect(amountBox().inputValue()).resolves.toBe('₦500');
+  });
+
+  it('shows the network picker and changes tabs by a swipe', async () => {
+    await openSignedIn('/airtimeScreen');
+    await button(page, 'Network: MTN').click();
+    const picker = sheet('Select Provider');
+    for (const name of ['MTN', 'Glo', 'Airtel', '9Mobile']) await picker.getByText(name, { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'airtime-picker');
+    await picker.getByText('Glo', { exact: true }).click();
+    await expect(picker.count()).resolves.toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(picker.count()).resolves.toBe(0);
+
+    await page.mouse.move(330, 600);
+    await page.mouse.down();
+    await page.mouse.move(40, 600, { steps: 12 });
+    await page.mouse.up();
+    await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
+    await screenshot(page, 'airtime-bulk');
+  });
+});
+
+describeInBrowser('buying data', () => {
+  it('opens the summary of the tab from any plan row', async () => {
+    await openSignedIn('/dataScreen');
+    await visible(page, 'Data');
+    await screenshot(page, 'data');
+    await button(page, '1.5GB for 2 Days ₦800').nth(2).click();
+    const summary = sheet('Summary');
+    for (const value of ['Service Type', '1.5GB, 2days', 'Service Plan', 'Single Recharge', '6 contacts']) {
+      await summary.getByText(value, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, 'data-summary');
+    await page.goBack();
+    await expect(summary.count()).resolves.toBe(0);
+
+    await button(page, 'Network: MTN').click();
+    for (const name of ['MTN', 'GLO', 'AIRTEL', '9MOBILE']) await sheet('Select Provider').getByText(name, { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'data-picker');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Bulk Recharge' }).click();
+    await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'data-bulk');
+    await button(page, '1.5GB for 2 Days ₦800').first().click();
+    await sheet('Summary').getByText('Bulk Recharge', { exact: true }).waitFor();
+  });
+});
