@@ -89,7 +89,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
         </View>
       </View>
 
-      <View style={styles.pinBox} accessible accessibilityLabel={pinProgressLabel(pin)}>
+      <View style={styles.pinBox} accessible accessibilityRole="image" accessibilityLabel={pinProgressLabel(pin)}>
         {DOTS.map((i) => (
           <AssetImage
             key={i}

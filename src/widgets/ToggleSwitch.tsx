@@ -30,7 +30,6 @@ export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSw
           trackColor={{ true: colors.brand, false: colors.ink16 }}
           thumbColor={colors.lightGrey}
           ios_backgroundColor={colors.ink16}
-          accessibilityRole="switch"
           accessibilityLabel={spokenLabel}
           accessibilityState={{ checked: on }}
           {...({ activeThumbColor: colors.lightGrey } as object)}
