@@ -22,6 +22,7 @@ export function SheetHost({ navigation, route }: Props) {
   const [entry] = useState(() => getEntry<SheetOptions>(entryId));
   const { height } = useWindowDimensions();
   const sheetRef = useRef<BottomSheet>(null);
+  const rootRef = useRef<View>(null);
   const content = useMemo(() => entry?.builder(), [entry]);
 
   const dismiss = useCallback(() => {
@@ -47,6 +48,23 @@ export function SheetHost({ navigation, route }: Props) {
     return () => document.removeEventListener('keydown', onKey);
   }, [navigation, dismiss]);
 
+  useEffect(() => {
+    // The sheet reaches below the screen (room for an upward over-drag) inside a box with hidden
+    // overflow. On the web such a box still scrolls when an input takes focus or a control is
+    // scrolled into view, which lifts the sheet off the bottom edge: undo any such scroll.
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      if (target === node || !(target instanceof HTMLElement)) return;
+      if (getComputedStyle(target).overflowY !== 'hidden') return;
+      target.scrollTop = 0;
+      target.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', onScroll, true);
+    return () => node.removeEventListener('scroll', onScroll, true);
+  }, []);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -71,7 +89,7 @@ export function SheetHost({ navigation, route }: Props) {
   const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+    <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
       <BottomSheet
         ref={sheetRef}
         index={initialIndex}
