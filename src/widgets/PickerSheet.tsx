@@ -4,9 +4,9 @@ import { colors, radii } from '@/app/Styles';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 
 import { AssetImage } from './AssetImage';
-import { CaretRight } from './icons';
 import type { ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
+import { CaretCircle } from './CaretCircle';
 
 /**
  * 'tall': half the screen high, corners 32, rows with a forward arrow.
@@ -61,9 +61,7 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
               <AssetImage path={option.image} width={35} height={35} contentFit="contain" />
             </View>
             <View style={styles.name}>{textWidget(option.name, { color: colors.ink72 })}</View>
-            <View style={styles.caretCircle}>
-              <CaretRight size={20} color={colors.ink} />
-            </View>
+            <CaretCircle />
           </Pressable>
         ))}
       </ScrollView>
@@ -135,14 +133,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  caretCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   compactFoot: { height: 15 },
 });

@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { colors } from '@/app/Styles';
 
-import { CaretRight } from './icons';
 import type { NamedOption } from './providerOption';
 import { textWidget } from './textWidget';
+import { CaretCircle } from './CaretCircle';
 
 export type PlanBlockProps = {
   /** The plan-group chips; a tap on one changes nothing. */
@@ -52,9 +52,7 @@ export function PlanBlock({ groups, plans, listHeight, onPlanTap, tone = 'muted'
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.rowText}>{textWidget(plan.name, textStyle)}</View>
-            <View style={styles.caretCircle}>
-              <CaretRight size={20} color={colors.ink} />
-            </View>
+            <CaretCircle size={36} />
           </Pressable>
         ))}
       </ScrollView>
@@ -86,12 +84,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   rowText: { flex: 1 },
-  caretCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

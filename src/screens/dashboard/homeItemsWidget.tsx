@@ -1,26 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { colors } from '@/app/Styles';
-import { AssetImage } from '@/widgets/AssetImage';
-import { textWidget } from '@/widgets/textWidget';
+
+import { imageOverLabel } from './imageOverLabel';
 
 /** One service shortcut of the dashboard: a 50 × 50 picture over its label. */
 export function homeItemsWidget(image: string, label: string, onPress: () => void) {
-  return (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-    >
-      <AssetImage path={image} width={50} height={50} />
-      {textWidget(label, { color: colors.ink72 })}
-    </Pressable>
-  );
+  return imageOverLabel(image, 50, label, colors.ink72, onPress);
 }
-
-const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', gap: 5 },
-  pressed: { opacity: 0.6 },
-});

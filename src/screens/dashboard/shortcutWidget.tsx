@@ -1,26 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
-
 import { colors } from '@/app/Styles';
-import { AssetImage } from '@/widgets/AssetImage';
-import { textWidget } from '@/widgets/textWidget';
+
+import { imageOverLabel } from './imageOverLabel';
+
+const strip = { justifyContent: 'center', paddingVertical: 4 } as const;
 
 /** One quick action of the wallet strip: a 20 × 20 picture over a white label. */
 export function shortcutWidget(image: string, label: string, onPress: () => void) {
-  return (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-    >
-      <AssetImage path={image} width={20} height={20} />
-      {textWidget(label, { color: colors.white })}
-    </Pressable>
-  );
+  return imageOverLabel(image, 20, label, colors.white, onPress, strip);
 }
-
-const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5, paddingVertical: 4 },
-  pressed: { opacity: 0.6 },
-});

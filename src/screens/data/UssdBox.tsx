@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
-import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
+import { CaretCircle } from '@/widgets/CaretCircle';
 
 /** The USSD enquiry box; it has no tap action. */
 export function UssdBox({ tone }: { tone: 'single' | 'bulk' }) {
@@ -16,9 +16,7 @@ export function UssdBox({ tone }: { tone: 'single' | 'bulk' }) {
         {textWidget('USSD Enquiry', { fontSize: 16 })}
         {textWidget('View phone balance, etc.', { color: tone === 'single' ? colors.ink72 : colors.ink50 })}
       </View>
-      <View style={styles.caretCircle}>
-        <CaretRight size={20} color={colors.ink} />
-      </View>
+      <CaretCircle size={36} />
     </View>
   );
 }
@@ -33,12 +31,4 @@ const styles = StyleSheet.create({
   },
   hash: { padding: 5 },
   texts: { flex: 1, gap: 4, marginLeft: 6 },
-  caretCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
