@@ -115,6 +115,26 @@ describeInBrowser('addresses', () => {
     await page.waitForURL('**/AddBankScreen');
   });
 
+  it('reloads a screen with a sheet open as the screen beneath, never the sheet', async () => {
+    ({ context, page } = await openPhone('/airtimeScreen'));
+    const signInHere = async () => {
+      await visible(page, 'Sign In');
+      await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+      await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+      await button(page, 'Continue').click();
+      await page.waitForURL('**/airtimeScreen');
+    };
+    await signInHere();
+    await button(page, 'Continue').click();
+    await page.getByLabel('Summary', { exact: true }).waitFor();
+    expect(page.url()).toMatch(/\/airtimeScreen\?sheet$/);
+    await page.reload();
+    // The session lives in memory only, so a reload asks for sign-in again.
+    await signInHere();
+    await visible(page, 'Airtime');
+    await expect(page.getByLabel('Summary', { exact: true }).count()).resolves.toBe(0);
+  });
+
   it('shows the not-found page for a name outside the table, case included', async () => {
     ({ context, page } = await openPhone('/InternetScreen'));
     await visible(page, 'Page not found');
