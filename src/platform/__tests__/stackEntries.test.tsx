@@ -16,8 +16,8 @@ describe('sheets and pages on the one stack', () => {
     renderRoute('/signinPage');
     act(() => showModalBottomSheet(() => <View>{textWidget('Sheet content')}</View>));
     expect(await screen.findByText('Sheet content')).toBeTruthy();
-    act(() => pushNamed('/onboard'));
-    expect(stackNames()).toEqual(['/signinPage', '__sheet', '/onboard']);
+    act(() => pushNamed('/SignupStep1'));
+    expect(stackNames()).toEqual(['/signinPage', '__sheet', '/SignupStep1']);
     act(() => pop());
     expect(topRouteName()).toBe('__sheet');
     expect(screen.getByText('Sheet content')).toBeTruthy();
