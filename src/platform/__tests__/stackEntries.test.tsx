@@ -6,6 +6,7 @@ import { setAccountCheckAdapter } from '@/platform/accountCheck';
 import { pop, pushNamed, pushPage } from '@/platform/navigation';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { settle } from '@/test/settle';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -78,8 +79,9 @@ describe('the session guard', () => {
     await waitFor(() => expect(topRouteName()).toBe('/bottomNav'));
   });
 
-  it('lets a signed-out visitor open the public routes', () => {
+  it('lets a signed-out visitor open the public routes', async () => {
     renderRoute('/onboard', { signedIn: false });
+    await settle();
     expect(topRouteName()).toBe('/onboard');
   });
 });
