@@ -16,7 +16,7 @@ import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
-import { Styles, colors, fontFamilyFor } from './Styles';
+import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -29,10 +29,10 @@ const navigationTheme: Theme = {
   dark: false,
   colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor, card: theme.appBar.backgroundColor },
   fonts: {
-    regular: { fontFamily: fontFamilyFor(400), fontWeight: '400' },
-    medium: { fontFamily: fontFamilyFor(500), fontWeight: '500' },
-    bold: { fontFamily: fontFamilyFor(700), fontWeight: '700' },
-    heavy: { fontFamily: fontFamilyFor(900), fontWeight: '900' },
+    regular: { fontWeight: '400', ...fontFace(400) },
+    medium: { fontWeight: '500', ...fontFace(500) },
+    bold: { fontWeight: '700', ...fontFace(700) },
+    heavy: { fontWeight: '900', ...fontFace(900) },
   },
 };
 

@@ -50,6 +50,16 @@ export function fontFamilyFor(weight: FontWeight): string {
   return Platform.OS === 'web' ? FONT_FAMILY : `${FONT_FAMILY}-${weight}`;
 }
 
+/**
+ * The style that selects the app's face at a weight. On phones the family alone carries the
+ * weight: adding a font weight to a single-face family makes Android embolden it a second time.
+ */
+export function fontFace(weight: FontWeight): { fontFamily: string; fontWeight?: `${FontWeight}` } {
+  return Platform.OS === 'web'
+    ? { fontFamily: FONT_FAMILY, fontWeight: `${weight}` }
+    : { fontFamily: fontFamilyFor(weight) };
+}
+
 export type ThemeData = {
   fontFamily: string;
   primaryColor: string;

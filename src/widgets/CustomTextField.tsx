@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { Styles, colors, fontFamilyFor } from '@/app/Styles';
+import { Styles, colors, fontFace } from '@/app/Styles';
 
 import type { TextController } from './useTextController';
 
@@ -99,7 +99,7 @@ export function CustomTextField({
         accessibilityLabel={accessibilityLabel ?? hintText}
         style={[
           styles.input,
-          { padding: theme.contentPadding, fontFamily: fontFamilyFor(400) },
+          { padding: theme.contentPadding, ...fontFace(400) },
           multiline && { minHeight: 22 * maxLines + 2 * theme.contentPadding, textAlignVertical: 'top' },
         ]}
       />

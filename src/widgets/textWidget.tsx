@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type AccessibilityRole, type TextStyle } from 'react-native';
 
-import { colors, fontFamilyFor, type FontWeight } from '@/app/Styles';
+import { colors, fontFace, type FontWeight } from '@/app/Styles';
 
 export type TextWidgetOptions = {
   color?: string;
@@ -39,8 +39,7 @@ export function textWidget(text: string, options: TextWidgetOptions = {}) {
   const style: TextStyle = {
     color,
     fontSize,
-    fontFamily: fontFamilyFor(fontWeight),
-    fontWeight: String(fontWeight) as TextStyle['fontWeight'],
+    ...fontFace(fontWeight),
     ...(textAlign ? { textAlign } : null),
     ...(lineHeight ? { lineHeight } : null),
     ...(textOverflow === 'visible' ? { overflow: 'visible' as const } : null),

@@ -12,9 +12,9 @@ import { useTextController, type TextController } from '../useTextController';
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('textWidget', () => {
-  it('draws ink at 14, medium, by default', () => {
+  it('draws ink at 14, in the medium face, by default', () => {
     render(textWidget('Hello'));
-    expect(flat(screen.getByText('Hello').props.style)).toMatchObject({ color: colors.ink, fontSize: 14, fontWeight: '500' });
+    expect(flat(screen.getByText('Hello').props.style)).toMatchObject({ color: colors.ink, fontSize: 14, fontFamily: 'SofiaPro-500' });
   });
 });
 
