@@ -18,7 +18,7 @@ const BLUE = 'rgb(33, 150, 243)';
 const GREY = 'rgba(22, 22, 22, 0.56)';
 
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-const dot = (n: number) => button(page, `Slide ${n} of 4`);
+const dot = (n: number) => page.getByRole('tab', { name: `Slide ${n} of 4`, exact: true });
 
 /** The colour the tab's label is drawn in. */
 const labelColour = (name: string) => tab(name).getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).color);

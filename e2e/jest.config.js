@@ -7,5 +7,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 60_000,
-  maxWorkers: 3,
+  maxWorkers: 2,
 };

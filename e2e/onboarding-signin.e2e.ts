@@ -2,7 +2,7 @@ import { afterAll, beforeEach, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -25,10 +25,7 @@ describeInBrowser('onboarding', () => {
     await visible(page, 'Welcome to Tavrine, a hub for effortless \npayments, quick transfers, and rewards.');
     await screenshot(page, 'onboarding-1');
     const drag = async () => {
-      await page.mouse.move(330, 400);
-      await page.mouse.down();
-      await page.mouse.move(60, 400, { steps: 12 });
-      await page.mouse.up();
+      await swipeLeft(page, 400);
       await page.waitForTimeout(700);
     };
     const onPage = (n: number) => page.getByLabel(`Page ${n} of 3`).waitFor({ timeout: 5000 });
@@ -140,5 +137,18 @@ describeInBrowser('addresses', () => {
     await visible(page, 'Page not found');
     await button(page, 'Go to start').click();
     await visible(page, 'Your Journey Starts Here');
+  });
+
+  it('offers the way back from a screen still to come, keeping the user signed in', async () => {
+    ({ context, page } = await openPhone('/signinPage'));
+    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/bottomNav');
+    await button(page, 'Add Funds').click();
+    await visible(page, 'Page not found');
+    await button(page, 'Go back').click();
+    await page.waitForURL('**/bottomNav');
+    await visible(page, 'Wallet Balance');
   });
 });

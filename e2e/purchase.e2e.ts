@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 const WRONG_PIN = '11111';
 
@@ -120,10 +120,7 @@ describeInBrowser('buying airtime', () => {
     await page.keyboard.press('Escape');
     await expect(picker.count()).resolves.toBe(0);
 
-    await page.mouse.move(330, 600);
-    await page.mouse.down();
-    await page.mouse.move(40, 600, { steps: 12 });
-    await page.mouse.up();
+    await swipeLeft(page, 600);
     await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
     await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
     await screenshot(page, 'airtime-bulk');

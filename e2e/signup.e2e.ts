@@ -109,8 +109,9 @@ describeInBrowser('sign-up', () => {
     await button(page, 'Continue').click();
     await page.waitForURL('**/signupStep6Avatar');
     await visible(page, 'Choose Avatar');
-    await button(page, 'Avatar 4').click();
-    await expect(button(page, 'Avatar 4').getAttribute('aria-selected')).resolves.toBe('true');
+    const avatar4 = page.getByRole('radio', { name: 'Avatar 4', exact: true });
+    await avatar4.click();
+    await expect(avatar4.getAttribute('aria-checked')).resolves.toBe('true');
     await screenshot(page, 'signup-6');
 
     await button(page, 'Continue').click();

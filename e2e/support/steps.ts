@@ -29,3 +29,15 @@ export async function signIn(page: Page): Promise<void> {
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
 }
+
+/** A mouse drag from right to left at height `y`, paced like a hand so a loaded machine keeps up. */
+export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Promise<void> {
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let x = from; x > to; x -= 20) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.move(to, y);
+  await page.mouse.up();
+}

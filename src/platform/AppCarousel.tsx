@@ -124,14 +124,15 @@ export function AppCarousel({
         onConfigurePanGesture={configurePan}
       />
       {dots ? (
-        <View style={styles.dotRow} pointerEvents="box-none">
+        <View style={styles.dotRow} pointerEvents="box-none" accessibilityRole="tablist">
           {items.map((_item, i) => {
             const current = i === index;
             return (
               <Pressable
                 key={i}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Slide ${i + 1} of ${count}`}
+                accessibilityState={{ selected: current }}
                 aria-selected={current}
                 hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
                 onPress={() => animateTo(i)}

@@ -19,7 +19,10 @@ export type CustomTextFieldProps = {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   fillColor?: string;
-  /** The outline a screen asks for; the 16 % ink outline when absent. */
+  /**
+   * The outline of the disabled and error states. No screen puts an input in either, so it is
+   * never drawn: enabled inputs always show the 16 % ink outline, 72 % while focused.
+   */
   border?: FieldBorder;
   showBorder?: boolean;
   maxLines?: 1 | 3 | 4;
@@ -38,7 +41,6 @@ export function CustomTextField({
   prefixIcon,
   suffixIcon,
   fillColor,
-  border,
   showBorder = true,
   maxLines = 1,
   maxLength,
@@ -57,17 +59,10 @@ export function CustomTextField({
     onChanged?.(limited);
   };
 
-  const lineColor = !showBorder
-    ? 'transparent'
-    : focused
-      ? colors.ink72
-      : (border?.color ?? colors.ink16);
-  const lineWidth = showBorder ? (border?.width ?? 1) : 0;
-  const radius = border?.radius ?? theme.borderRadius;
-  const frame: ViewStyle =
-    border?.kind === 'underline'
-      ? { borderBottomWidth: lineWidth, borderColor: lineColor }
-      : { borderWidth: lineWidth, borderColor: lineColor };
+  const frame: ViewStyle = {
+    borderWidth: showBorder ? 1 : 0,
+    borderColor: !showBorder ? 'transparent' : focused ? colors.ink72 : colors.ink16,
+  };
   const multiline = maxLines > 1;
 
   return (
@@ -75,7 +70,7 @@ export function CustomTextField({
       style={[
         styles.frame,
         frame,
-        { borderRadius: radius, backgroundColor: fillColor ?? theme.fillColor },
+        { borderRadius: theme.borderRadius, backgroundColor: fillColor ?? theme.fillColor },
         !showBorder && styles.noLine,
       ]}
     >

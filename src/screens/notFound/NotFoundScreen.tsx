@@ -1,13 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
-import { resetTo } from '@/platform/navigation';
+import { pop, resetTo } from '@/platform/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { EmptyPage } from '@/widgets/EmptyPage';
 import { textWidget } from '@/widgets/textWidget';
 
 /** Shown for an address that names no screen of the app. */
 export function NotFoundScreen() {
+  // Reached from inside the app (a screen still to come), the way back keeps the user where they were.
+  const canGoBack = useNavigation().canGoBack();
   return (
     <EmptyPage>
       <View style={styles.body}>
@@ -17,7 +20,11 @@ export function NotFoundScreen() {
           textAlign: 'center',
         })}
         <View style={styles.button}>
-          <CustomButton text="Go to start" onPressed={() => resetTo('/onboard')} />
+          {canGoBack ? (
+            <CustomButton text="Go back" onPressed={() => pop()} />
+          ) : (
+            <CustomButton text="Go to start" onPressed={() => resetTo('/onboard')} />
+          )}
         </View>
       </View>
     </EmptyPage>

@@ -29,14 +29,15 @@ export function SignupStep6Avatar() {
       onSkip={() => pushNamed('/bottomNav')}
       bottomSpace={20}
     >
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Avatars">
         {avatarPaths.map((path, i) => (
           <Pressable
             key={path}
             onPress={() => setChosen(i)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Avatar ${i + 1}`}
-            aria-selected={chosen === i}
+            accessibilityState={{ checked: chosen === i }}
+            aria-checked={chosen === i}
             style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
           >
             <View style={[styles.circle, { borderRadius: size / 2 }]}>

@@ -4,7 +4,7 @@ import { pop } from '@/platform/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 const currentSlide = () =>
-  [1, 2, 3, 4].filter((n) => screen.queryByRole('button', { name: `Slide ${n} of 4`, selected: true }) !== null);
+  [1, 2, 3, 4].filter((n) => screen.queryByRole('tab', { name: `Slide ${n} of 4`, selected: true }) !== null);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -28,7 +28,7 @@ describe('AppSlider', () => {
   it('moves to a tapped dot and rests a full interval after it lands', () => {
     renderRoute('/bottomNav');
     wait(3000);
-    fireEvent.press(screen.getByRole('button', { name: 'Slide 3 of 4' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 4' }));
     wait(400);
     expect(currentSlide()).toEqual([3]);
     wait(2500);
