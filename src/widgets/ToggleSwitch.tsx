@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
+import { cupertinoSwitchWidget } from './cupertinoSwitchWidget';
 import { textWidget } from './textWidget';
 
 export type ToggleSwitchProps = {
@@ -24,18 +25,12 @@ export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSw
       {...({ tabIndex: -1 } as object)}
     >
       <View style={scale !== 1 ? { transform: [{ scale }], marginHorizontal: (scale - 1) * 25 } : null}>
-        <Switch
-          value={on}
-          onValueChange={setOn}
-          trackColor={{ true: colors.brand, false: colors.ink16 }}
-          thumbColor={colors.lightGrey}
-          ios_backgroundColor={colors.ink16}
-          accessibilityLabel={spokenLabel}
-          accessibilityState={{ checked: on }}
-          {...({ activeThumbColor: colors.lightGrey } as object)}
-        />
+        {cupertinoSwitchWidget(setOn, on, spokenLabel, colors.lightGrey)}
       </View>
-      {textWidget(label, { fontSize: 16, color: colors.ink72 })}
+      {/* The switch already says its label. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {textWidget(label, { fontSize: 16, color: colors.ink72 })}
+      </View>
     </Pressable>
   );
 }

@@ -7,19 +7,19 @@ export function cupertinoSwitchWidget(
   onChanged: (value: boolean) => void,
   value: boolean,
   accessibilityLabel?: string,
+  thumbColor: string = colors.white,
 ) {
   return (
     <Switch
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: colors.brand, false: colors.ink16 }}
-      thumbColor={colors.white}
+      thumbColor={thumbColor}
       ios_backgroundColor={colors.ink16}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      {...({ activeThumbColor: colors.white } as object)}
+      {...({ activeThumbColor: thumbColor } as object)}
     />
   );
 }
