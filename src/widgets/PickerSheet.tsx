@@ -7,6 +7,7 @@ import { AssetImage } from './AssetImage';
 import type { ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
+import { sheetPanel } from './sheetPanel';
 
 /**
  * 'tall': half the screen high, corners 32, rows with a forward arrow.
@@ -79,14 +80,7 @@ export function showPickerSheet(title: string, options: readonly ProviderOption[
 }
 
 const styles = StyleSheet.create({
-  tallPanel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    overflow: 'hidden',
-  },
+  tallPanel: { ...sheetPanel(), paddingHorizontal: 20, paddingTop: 24 },
   tallTitle: { marginBottom: 20 },
   list: { flexGrow: 0, flexShrink: 1 },
   tallList: { paddingBottom: 16 },
@@ -107,12 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compactPanel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.compactSheet,
-    borderTopRightRadius: radii.compactSheet,
-    overflow: 'hidden',
-  },
+  compactPanel: sheetPanel(radii.compactSheet),
   compactTitle: { padding: 10 },
   compactRow: {
     flexDirection: 'row',

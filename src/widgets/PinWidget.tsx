@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
+import { colors } from '@/app/Styles';
 import { keyFeedback } from '@/platform/keyFeedback';
 import { useHardwareKeys } from '@/platform/useHardwareKeys';
 
@@ -11,6 +11,7 @@ import { InlineNotice } from './InlineNotice';
 import { PIN_LENGTH, pinProgressLabel, pressPinKey, type PinKey } from './pinEntry';
 import { RoundIconButton } from './RoundIconButton';
 import { textWidget } from './textWidget';
+import { sheetPanel } from './sheetPanel';
 
 export type PinWidgetProps = {
   /** Runs after every change with the PIN typed so far (0 to 5 digits). */
@@ -153,13 +154,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
-    overflow: 'hidden',
-    cursor: 'auto',
-  },
+  panel: { ...sheetPanel(), cursor: 'auto' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
   title: { flex: 1 },
   pinBox: {

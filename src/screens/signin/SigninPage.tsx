@@ -1,4 +1,3 @@
-import { Eye } from '@/widgets/icons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -9,6 +8,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { InlineNotice } from '@/widgets/InlineNotice';
+import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 
@@ -47,17 +47,7 @@ export function SigninPage() {
       </View>
       <View style={styles.field}>
         {textWidget('Password')}
-        <CustomTextField
-          controller={password}
-          hintText="Enter Password"
-          obscureText
-          accessibilityLabel="Password"
-          suffixIcon={
-            <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
-              <Eye size={20} color={colors.ink80} />
-            </View>
-          }
-        />
+        <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Password" />
       </View>
       <View style={styles.forgot}>{textWidget('Forgot Password?', { color: colors.brand })}</View>
 
@@ -98,7 +88,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginBottom: 32 },
   gap4: { marginTop: 4, marginBottom: 24 },
   field: { gap: 8, marginBottom: 16 },
-  suffix: { paddingRight: 16 },
   forgot: { alignItems: 'flex-end' },
   spacer: { flex: 1, minHeight: 32 },
   actions: { gap: 15 },

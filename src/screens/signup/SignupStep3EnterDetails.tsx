@@ -5,7 +5,8 @@ import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { CaretDown, CaretUp, Eye } from '@/widgets/icons';
+import { CaretDown, CaretUp } from '@/widgets/icons';
+import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 
 import { SignupField } from './widgets/SignupField';
@@ -30,16 +31,7 @@ export function SignupStep3EnterDetails() {
         <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" />
       </SignupField>
       <SignupField label="Set Password">
-        <CustomTextField
-          hintText="Enter Password"
-          obscureText
-          accessibilityLabel="Set Password"
-          suffixIcon={
-            <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
-              <Eye size={20} color={colors.ink80} />
-            </View>
-          }
-        />
+        <PasswordField hintText="Enter Password" accessibilityLabel="Set Password" />
       </SignupField>
 
       <View style={styles.referralRow}>
@@ -68,7 +60,6 @@ export function SignupStep3EnterDetails() {
 }
 
 const styles = StyleSheet.create({
-  suffix: { paddingEnd: 16 },
   referralRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caret: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: colors.lightGrey },

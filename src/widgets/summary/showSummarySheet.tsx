@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { sheetPanel } from '@/widgets/sheetPanel';
 
 import { SummaryScreen } from './SummaryScreen';
 import type { SummaryArgs } from './summaryRows';
@@ -32,10 +32,5 @@ export function showSummarySheet(args: SummaryArgs, startHeight: number): void {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
-    overflow: 'hidden',
-  },
+  panel: sheetPanel(),
 });
