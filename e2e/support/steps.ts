@@ -30,14 +30,23 @@ export function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
 }
 
-/** A mouse drag from right to left at height `y`, paced like a hand so a loaded machine keeps up. */
+/**
+ * A mouse drag from right to left at height `y`, released while still moving. The events carry
+ * their own times 16 ms apart: the gesture handler reads a release more than ~40 ms after the
+ * last move as a stop (no fling), and a loaded machine can be that slow between real events.
+ */
 export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Promise<void> {
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let x = from; x > to; x -= 20) {
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1, timestamp: time });
+  await send('mouseMoved', from, 0);
+  await send('mousePressed', from, 1);
+  for (let x = from - 20; x >= to; x -= 20) {
+    time += 0.016;
+    await send('mouseMoved', x, 1);
   }
-  await page.mouse.move(to, y);
-  await page.mouse.up();
+  time += 0.008;
+  await send('mouseReleased', to, 0);
+  await cdp.detach();
 }
