@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { UploadSimple } from '@/widgets/icons';
 import { PlanBlock } from '@/widgets/PlanBlock';
+import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
 import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -14,7 +15,7 @@ import { UssdBox } from './UssdBox';
 /** Data for a list of contacts. */
 export function BulkDataRechargeTab() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PurchaseTabPage contentStyle={styles.content}>
       <View style={[styles.block, styles.rounded]}>
         <View style={styles.uploadLine}>
           <DataNetworkSelector inset={false} />
@@ -43,12 +44,11 @@ export function BulkDataRechargeTab() {
       <View style={styles.block}>
         <UssdBox tone="bulk" />
       </View>
-    </ScrollView>
+    </PurchaseTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
   content: { padding: 10, gap: 10 },
   block: { backgroundColor: colors.white, padding: 10 },
   rounded: { borderRadius: 10, gap: 12 },

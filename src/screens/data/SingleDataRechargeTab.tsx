@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { PlanBlock } from '@/widgets/PlanBlock';
+import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
 import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
 import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
@@ -15,7 +16,7 @@ import { UssdBox } from './UssdBox';
 /** Data for one number: a plan row opens the summary straight away. */
 export function SingleDataRechargeTab() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PurchaseTabPage contentStyle={styles.content}>
       <View style={styles.block}>
         <CustomTextField
           hintText="XXX XXXX XXXX"
@@ -49,12 +50,11 @@ export function SingleDataRechargeTab() {
         </View>
         <UssdBox tone="single" />
       </View>
-    </ScrollView>
+    </PurchaseTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
   content: { padding: 10, gap: 10 },
   block: { backgroundColor: colors.white, padding: 10 },
   contact: { padding: 15 },

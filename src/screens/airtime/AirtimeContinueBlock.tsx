@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { CustomButton } from '@/widgets/CustomButton';
+import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
+
+import { airtimeSummary } from './airtimeOptions';
+
+/** The white block under the airtime card: what the tab puts on top, then "Continue" at its foot. */
+export function AirtimeContinueBlock({ heightFraction, children }: { heightFraction: number; children?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.block, { height: height * heightFraction }]}>
+      {children}
+      <View style={styles.flex} />
+      <CustomButton text="Continue" enabled onPressed={() => showSummarySheet(airtimeSummary, 0.55)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 16, backgroundColor: colors.white },
+  flex: { flex: 1 },
+});
