@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
@@ -11,10 +11,11 @@ import { InlineNotice } from '@/widgets/InlineNotice';
 import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /** Sign-in: identifier and password go to the account check; acceptance opens the tab shell. */
 export function SigninPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
