@@ -10,7 +10,7 @@ import { installWebStyles } from '@/platform/installWebStyles';
 import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
-import { hasSession, rememberPendingRoute } from '@/platform/session';
+import { hasSession, rememberPendingRoute } from '@/account/session';
 import { SheetHost } from '@/platform/SheetHost';
 
 import { linking } from './linking';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack, preloadAllScreens } from '@/app/MyApp';
 import { navigatorKey } from '@/app/navigatorKey';
 import type { RouteName } from '@/app/routeNames';
-import { closeSession, openSession } from '@/platform/session';
+import { closeSession, openSession } from '@/account/session';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
-import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
+import { showSummarySheet } from '@/purchase/showSummarySheet';
 
 import { airtimeSummary } from './airtimeOptions';
 import { useScreenSize } from '@/platform/useScreenSize';

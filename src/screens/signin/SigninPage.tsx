@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession, takePendingRoute } from '@/platform/session';
-import { useAccountCheck } from '@/platform/useAccountCheck';
+import { openSession, takePendingRoute } from '@/account/session';
+import { useAccountCheck } from '@/account/useAccountCheck';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
