@@ -1,7 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 const WRONG_PIN = '11111';
@@ -39,14 +39,9 @@ async function pressKeys(digits: string): Promise<void> {
 
 /** Waits until a sheet has finished sliding in; gives where its title then stands. */
 async function settled(label: string): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await sheet(label).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last) return y;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
+  const title = sheet(label).getByRole('heading').first();
+  await untilStill(title);
+  return (await title.boundingBox())?.y ?? -1;
 }
 
 describeInBrowser('buying airtime', () => {
@@ -113,7 +108,7 @@ describeInBrowser('buying airtime', () => {
     await button(page, 'Network: MTN').click();
     const picker = sheet('Select Provider');
     for (const name of ['MTN', 'Glo', 'Airtel', '9Mobile']) await picker.getByText(name, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(picker.getByText('9Mobile', { exact: true }));
     await screenshot(page, 'airtime-picker');
     await picker.getByText('Glo', { exact: true }).click();
     await expect(picker.count()).resolves.toBe(1);
@@ -137,20 +132,20 @@ describeInBrowser('buying data', () => {
     for (const value of ['Service Type', '1.5GB, 2days', 'Service Plan', 'Single Recharge', '6 contacts']) {
       await summary.getByText(value, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(400);
+    await settled('Summary');
     await screenshot(page, 'data-summary');
     await page.goBack();
     await expect(summary.count()).resolves.toBe(0);
 
     await button(page, 'Network: MTN').click();
     for (const name of ['MTN', 'GLO', 'AIRTEL', '9MOBILE']) await sheet('Select Provider').getByText(name, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(sheet('Select Provider').getByText('9MOBILE', { exact: true }));
     await screenshot(page, 'data-picker');
     await page.keyboard.press('Escape');
 
     await page.getByRole('tab', { name: 'Bulk Recharge' }).click();
     await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByRole('textbox', { name: 'Upload Contacts' }));
     await screenshot(page, 'data-bulk');
     await button(page, '1.5GB for 2 Days ₦800').first().click();
     await sheet('Summary').getByText('Bulk Recharge', { exact: true }).waitFor();

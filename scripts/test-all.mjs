@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 function step(name, cmd, args) {
   console.log(`\n=== ${name}`);
@@ -24,6 +25,7 @@ function countJest(name, args, report) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
     failed += json.numFailedTests + json.numRuntimeErrorTestSuites;
+    skipped += json.numPendingTests + json.numTodoTests;
     if (!ok && json.numFailedTests + json.numRuntimeErrorTestSuites === 0) failed += 1;
   } catch {
     failed += 1;
@@ -35,7 +37,10 @@ countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countJest('component tests', [], 'test-results/jest.json');
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 
-const summary = `${passed} passed, ${failed} failed`;
+if (skipped > 0) {
+  console.log(`\n${skipped} tests skipped. Browser tests need Chromium: apt-get install -y chromium, or set CHROME_PATH.`);
+}
+const summary = `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(`\n${summary}`);
 process.exit(failed === 0 ? 0 : 1);
