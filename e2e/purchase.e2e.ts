@@ -37,6 +37,23 @@ async function pressKeys(digits: string): Promise<void> {
   for (const digit of digits) await tapKey(digit);
 }
 
+/**
+ * Which airtime pages (single, bulk) lie under aria-hidden, told by each page's phone field,
+ * once they match `want` or as they stand after 10 s.
+ */
+async function pagesHidden(want: boolean[]): Promise<boolean[]> {
+  const fields = page.getByRole('textbox', { name: 'Phone number', exact: true, includeHidden: true });
+  const nodes = await fields.elementHandles();
+  await page
+    .waitForFunction(
+      ({ nodes, want }) => nodes.length === want.length && nodes.every((node, i) => ((node as Element).closest('[aria-hidden="true"]') !== null) === want[i]),
+      { nodes, want },
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  return fields.evaluateAll((all) => all.map((node) => node.closest('[aria-hidden="true"]') !== null));
+}
+
 /** Waits until a sheet has finished sliding in; gives where its title then stands. */
 async function settled(label: string): Promise<number> {
   const title = sheet(label).getByRole('heading').first();
@@ -119,6 +136,17 @@ describeInBrowser('buying airtime', () => {
     await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
     await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
     await screenshot(page, 'airtime-bulk');
+  });
+
+  it('hides the page out of view from screen readers, and only that one, after a tab switch', async () => {
+    await openSignedIn('/airtimeScreen');
+    await page.getByRole('textbox', { name: 'Phone number', exact: true }).first().waitFor();
+    await expect(pagesHidden([false, true])).resolves.toEqual([false, true]);
+
+    await page.getByRole('tab', { name: 'Bulk Recharge' }).click();
+    await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
+    await expect(pagesHidden([true, false])).resolves.toEqual([true, false]);
+    await page.getByRole('textbox', { name: 'Upload Contacts', exact: true }).waitFor();
   });
 });
 

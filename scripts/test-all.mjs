@@ -1,7 +1,10 @@
-// Runs every check and test: typecheck, lint, component tests, browser tests. Ends with one
-// line "N passed, N failed" counting every test (typecheck and lint count one each).
+// Runs every check and test: typecheck, lint, the Android and iOS bundles, component tests,
+// browser tests. Ends with one line "N passed, N failed" counting every test (typecheck, lint
+// and each bundle count one each).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -19,6 +22,16 @@ function countCheck(name, cmd, args) {
   else failed += 1;
 }
 
+/** Bundles the app for a phone platform into a throw-away folder, so a web-only import shows. */
+function countExport(platform) {
+  const dir = mkdtempSync(join(tmpdir(), `tavrine-${platform}-`));
+  try {
+    countCheck(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', dir]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function countJest(name, args, report) {
   const ok = step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
   try {
@@ -34,6 +47,8 @@ function countJest(name, args, report) {
 
 countCheck('typecheck', 'npx', ['tsc', '--noEmit']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+countExport('android');
+countExport('ios');
 countJest('component tests', [], 'test-results/jest.json');
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 
