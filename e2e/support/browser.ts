@@ -38,8 +38,14 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A phone-sized page on a fresh context; console output is collected. */
-export async function openPhone(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
+ * page is opened (to route requests); `waitUntil` is the event the opening waits for.
+ */
+export async function openPhone(
+  path = '/',
+  { beforeLoad, waitUntil = 'load' }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit' } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -50,7 +56,8 @@ export async function openPhone(path = '/'): Promise<{ context: BrowserContext; 
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  await beforeLoad?.(page);
+  await page.goto(`${process.env.E2E_BASE_URL}${path}`, { waitUntil });
   return { context, page };
 }
 
