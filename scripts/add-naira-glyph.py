@@ -185,7 +185,7 @@ def build_naira(font):
 
 
 def add_to_font(path):
-    font = TTFont(path)
+    font = TTFont(path, recalcTimestamp=False)
     glyph, advance = build_naira(font)
     order = font.getGlyphOrder()
     if GLYPH_NAME not in order:

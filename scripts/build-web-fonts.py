@@ -35,7 +35,7 @@ def build(path):
     options.name_IDs = ["*"]  # keeps the copyright, licence text and licence URL
     options.name_languages = ["*"]
     options.notdef_outline = True
-    font = TTFont(path)
+    font = TTFont(path, recalcTimestamp=False)
     subsetter = subset.Subsetter(options)
     subsetter.populate(unicodes=UNICODES)
     subsetter.subset(font)
