@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, radii } from '@/app/Styles';
@@ -91,7 +92,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
           })}
         </View>
       </View>
-      <View style={styles.pages} onLayout={onLayout}>
+      <GestureHandlerRootView style={styles.pages} onLayout={onLayout}>
         <PagesContext.Provider value={pages}>
           <Carousel
             ref={pager}
@@ -103,7 +104,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
             renderItem={renderPage}
           />
         </PagesContext.Provider>
-      </View>
+      </GestureHandlerRootView>
     </View>
   );
 }
