@@ -40,4 +40,5 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Profile and security
 
   // Identity verification
+  '/FaceVerificationScreen': { screen: lazyScreen(() => import('@/screens/kyc/tier2/FaceVerificationScreen').then((m) => m.FaceVerificationScreen)) },
 };
