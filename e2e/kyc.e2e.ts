@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, sheetSettled, signIn, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -21,18 +21,6 @@ const sheet = (label: string) => page.getByLabel(label, { exact: true });
 const message = (value: string) => page.getByText(value.replace('\n', ' '), { exact: false });
 /** The red arc of the progress ring, as an SVG path. */
 const arcPath = () => page.locator('path[stroke-linecap="round"]').first().getAttribute('d');
-
-/** Waits until a sheet has finished sliding in: its title stops moving. */
-async function settled(label: string): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await sheet(label).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last) return;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
-}
 
 /** Taps the dimmed area above a sheet, which dismisses it. */
 async function tapOutside(): Promise<void> {
@@ -97,7 +85,7 @@ describeInBrowser('KYC upgrades', () => {
 
     await button(page, FRAME).click();
     await message(TIER2_MESSAGE).waitFor();
-    await settled('Upgraded Successful');
+    await sheetSettled(page, 'Upgraded Successful');
     await screenshot(page, 'kyc-tier2-success');
     // Continue leads nowhere: the sheet stays.
     await sheet('Upgraded Successful').getByRole('button', { name: 'Continue', exact: true }).click();
@@ -129,7 +117,7 @@ describeInBrowser('KYC upgrades', () => {
     for (const name of ['Drivers License', 'International passport', 'National Identity Card Number']) {
       await idTypes.getByRole('button', { name, exact: true }).waitFor();
     }
-    await settled('Select Provider');
+    await sheetSettled(page, 'Select Provider');
     await screenshot(page, 'kyc-id-type-sheet');
     await idTypes.getByRole('button', { name: 'International passport', exact: true }).click();
     await page.waitForTimeout(300);
@@ -140,7 +128,7 @@ describeInBrowser('KYC upgrades', () => {
 
     await button(page, 'Continue').click();
     await message(TIER3_MESSAGE).waitFor();
-    await settled('Upgraded Successful');
+    await sheetSettled(page, 'Upgraded Successful');
     await screenshot(page, 'kyc-tier3-success');
     await tapOutside();
     await message(TIER3_MESSAGE).waitFor({ state: 'detached' });

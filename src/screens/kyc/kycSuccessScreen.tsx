@@ -10,7 +10,7 @@ import { textWidget } from '@/widgets/textWidget';
 const TITLE = 'Upgraded Successful';
 
 /** The confirmation line; the break and the blank before it are part of the text. */
-export function kycSuccessMessage(tier: string): string {
+function kycSuccessMessage(tier: string): string {
   return 'Your KYC has been upgraded \nsuccessfully to ' + tier + '.';
 }
 

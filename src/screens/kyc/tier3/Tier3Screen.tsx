@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
@@ -10,6 +10,7 @@ import { CaretDown } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
 import { idtypeSelect } from './idtypeSelect';
+import { Tier3FieldBox } from './Tier3FieldBox';
 import { uploadFile } from './uploadFile';
 
 // No file is picked yet: the boxes show their sample state and do nothing.
@@ -25,15 +26,10 @@ export function Tier3Screen() {
       <View style={styles.grey}>
         <View style={styles.form}>
           {textWidget('ID Type')}
-          <Pressable
-            onPress={idtypeSelect}
-            accessibilityRole="button"
-            accessibilityLabel="ID Type, Select"
-            style={({ pressed }) => [styles.select, pressed && styles.pressed]}
-          >
+          <Tier3FieldBox label="ID Type, Select" onPress={idtypeSelect}>
             {textWidget('Select', { color: colors.ink50 })}
             <CaretDown size={20} color={colors.ink50} />
-          </Pressable>
+          </Tier3FieldBox>
           {uploadFile('ID-IMG', noUpload, 'Upload ID')}
           {uploadFile('', noUpload, 'Upload Proof of Address')}
           {uploadFile('', noUpload, 'Upload Selfie')}
@@ -51,15 +47,5 @@ const styles = StyleSheet.create({
   top: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
   grey: { backgroundColor: colors.lightGrey, paddingTop: 10 },
   form: { backgroundColor: colors.white, padding: 16, gap: 10 },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-    borderWidth: 1,
-    borderColor: colors.ink20,
-    borderRadius: 8,
-  },
-  pressed: { opacity: 0.7 },
   bottom: { backgroundColor: colors.white, justifyContent: 'flex-end', paddingHorizontal: 16 },
 });

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { UploadSimple, X } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
+
+import { Tier3FieldBox } from './Tier3FieldBox';
 
 /** One upload field: its label and the box that shows the file (badge and name) or "Click to Upload". */
 export function uploadFile(fileName: string, onTap: () => void, label: string) {
@@ -11,12 +13,7 @@ export function uploadFile(fileName: string, onTap: () => void, label: string) {
   return (
     <View key={label} style={styles.field}>
       {textWidget(label)}
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${shown}`}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-      >
+      <Tier3FieldBox label={`${label}, ${shown}`} onPress={onTap}>
         <View style={styles.file}>
           {fileName !== '' ? (
             <View style={styles.badge} testID="file-badge">
@@ -29,23 +26,13 @@ export function uploadFile(fileName: string, onTap: () => void, label: string) {
           {textWidget(shown, { fontSize: 16, color: colors.ink50 })}
         </View>
         <UploadSimple size={20} color={colors.brand} />
-      </Pressable>
+      </Tier3FieldBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 10, marginTop: 16 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-    borderWidth: 1,
-    borderColor: colors.ink20,
-    borderRadius: 8,
-  },
-  pressed: { opacity: 0.7 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   badge: {
     width: 35,
