@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, sheetSettled, signIn, text, visible } from './support/steps';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -18,6 +18,13 @@ const TIER2_MESSAGE = 'Your KYC has been upgraded \nsuccessfully to Tier 2.';
 const TIER3_MESSAGE = 'Your KYC has been upgraded \nsuccessfully to Tier 3.';
 
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
+
+/** Waits until a sheet has come to rest; gives where its title then stands. */
+async function settled(label: string): Promise<number> {
+  const title = sheet(label).getByRole('heading').first();
+  await untilStill(title);
+  return (await title.boundingBox())?.y ?? -1;
+}
 const message = (value: string) => page.getByText(value.replace('\n', ' '), { exact: false });
 /** The red arc of the progress ring, as an SVG path. */
 const arcPath = () => page.locator('path[stroke-linecap="round"]').first().getAttribute('d');
@@ -85,11 +92,11 @@ describeInBrowser('KYC upgrades', () => {
 
     await button(page, FRAME).click();
     await message(TIER2_MESSAGE).waitFor();
-    await sheetSettled(page, 'Upgraded Successful');
+    const sheetAt = await settled('Upgraded Successful');
     await screenshot(page, 'kyc-tier2-success');
-    // Continue leads nowhere: the sheet stays.
+    // Continue leads nowhere: the sheet stays where it stood.
     await sheet('Upgraded Successful').getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.waitForTimeout(300);
+    await expect(settled('Upgraded Successful')).resolves.toBe(sheetAt);
     await expect(message(TIER2_MESSAGE).isVisible()).resolves.toBe(true);
 
     await tapOutside();
@@ -117,18 +124,17 @@ describeInBrowser('KYC upgrades', () => {
     for (const name of ['Drivers License', 'International passport', 'National Identity Card Number']) {
       await idTypes.getByRole('button', { name, exact: true }).waitFor();
     }
-    await sheetSettled(page, 'Select Provider');
+    const sheetAt = await settled('Select Provider');
     await screenshot(page, 'kyc-id-type-sheet');
     await idTypes.getByRole('button', { name: 'International passport', exact: true }).click();
-    await page.waitForTimeout(300);
-    await expect(idTypes.getByRole('heading', { name: 'Select Provider' }).isVisible()).resolves.toBe(true);
+    await expect(settled('Select Provider')).resolves.toBe(sheetAt);
     await page.keyboard.press('Escape');
     await idTypes.waitFor({ state: 'detached' });
     await button(page, 'ID Type, Select').waitFor();
 
     await button(page, 'Continue').click();
     await message(TIER3_MESSAGE).waitFor();
-    await sheetSettled(page, 'Upgraded Successful');
+    await settled('Upgraded Successful');
     await screenshot(page, 'kyc-tier3-success');
     await tapOutside();
     await message(TIER3_MESSAGE).waitFor({ state: 'detached' });

@@ -50,15 +50,3 @@ export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Pro
   await send('mouseReleased', to, 0);
   await cdp.detach();
 }
-
-/** Waits until the sheet labelled `label` has finished sliding in; gives where its title then stands. */
-export async function sheetSettled(page: Page, label: string): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await page.getByLabel(label, { exact: true }).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last) return y;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
-}
