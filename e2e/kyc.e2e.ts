@@ -75,6 +75,7 @@ describeInBrowser('KYC upgrades', () => {
     await bvn.waitFor();
     await expect(bvn.getAttribute('placeholder')).resolves.toBe('Enter BVN');
     await bvn.fill('22233344455');
+    await untilStill(bvn);
     await screenshot(page, 'kyc-tier2-bvn');
     await page.getByRole('tab', { name: 'NIN' }).click();
     await expect(nin.inputValue()).resolves.toBe('12345678901');
