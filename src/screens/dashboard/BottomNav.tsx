@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 import { DashboardScreen } from './DashboardScreen';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
@@ -37,6 +38,7 @@ const _tabIcons: readonly string[] = [
 export function BottomNav() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen']);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
