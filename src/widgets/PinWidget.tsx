@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { keyFeedback } from '@/platform/keyFeedback';
@@ -12,6 +12,7 @@ import { PIN_LENGTH, pinProgressLabel, pressPinKey, type PinKey } from './pinEnt
 import { RoundIconButton } from './RoundIconButton';
 import { textWidget } from './textWidget';
 import { sheetPanel } from './sheetPanel';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PinWidgetProps = {
   /** Runs after every change with the PIN typed so far (0 to 5 digits). */
@@ -35,7 +36,7 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
  * the sheet never closes itself.
  */
 export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidgetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [pin, setPin] = useState('');
   // Mirrors the state so that quick key presses (a physical keyboard) each see the latest PIN.
   const pinRef = useRef('');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
-import { setAccountCheckAdapter } from '@/platform/accountCheck';
+import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { pop, pushNamed, pushPage } from '@/platform/navigation';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { renderRoute, topRouteName } from '@/test/renderRoute';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession } from '@/platform/session';
-import { useAccountCheck } from '@/platform/useAccountCheck';
+import { openSession } from '@/account/session';
+import { useAccountCheck } from '@/account/useAccountCheck';
 import { CustomButton } from '@/widgets/CustomButton';
 import { InlineNotice } from '@/widgets/InlineNotice';
 import { SecureKeypad } from '@/widgets/SecureKeypad';
