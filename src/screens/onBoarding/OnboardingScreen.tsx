@@ -11,13 +11,13 @@ import { textWidget } from '@/widgets/textWidget';
 import { onboardingPages, type OnboardingInfo } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
 
-function OnboardingPage({ info, width, height }: { info: OnboardingInfo; width: number; height: number }) {
+function OnboardingPage({ info, width, height, deferred }: { info: OnboardingInfo; width: number; height: number; deferred: boolean }) {
   return (
     <View style={[styles.page, { width, height }]} accessibilityLabel={info.title}>
       <View style={styles.logo}>
         <AssetImage path="assets/icons/logoText.png" width={120} height={30} accessibilityLabel="TavRine" />
       </View>
-      <AssetImage path={info.image} width="100%" height={height * 0.45} contentFit="contain" />
+      <AssetImage path={info.image} width="100%" height={height * 0.45} contentFit="contain" deferred={deferred} />
       <View style={styles.text}>
         <View accessibilityRole="header">
           {textWidget(info.title, { fontSize: 18, fontWeight: 700, textAlign: 'center' })}
@@ -41,7 +41,8 @@ export function OnboardingScreen() {
         loop={false}
         overscrollEnabled
         onSnapToItem={setIndex}
-        renderItem={({ item }) => <OnboardingPage info={item} width={width} height={height} />}
+        // The pages off screen load their pictures after the first page's.
+        renderItem={({ item, index: page }) => <OnboardingPage info={item} width={width} height={height} deferred={page > 0} />}
       />
       <View
         style={[styles.indicator, { bottom: 185 }]}
