@@ -1,6 +1,6 @@
 /**
- * Jest runs CommonJS: a dynamic `import()` (each screen's own file on the web) becomes a
- * deferred `require` there.
+ * Jest runs the app as CommonJS: a dynamic `import()` of a screen (its own file on the web)
+ * becomes a deferred `require` there.
  */
 function dynamicImportAsRequire({ types: t }) {
   return {
@@ -18,5 +18,9 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const test = api.env('test');
   api.cache.using(() => test);
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Only the app's own code: the test tooling's scripts keep their real dynamic imports.
+    overrides: test ? [{ test: './src', plugins: [dynamicImportAsRequire] }] : [],
+  };
 };

@@ -15,6 +15,7 @@ export type RouteEntry = {
  * given a screen opens the not-found page.
  */
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
+  // Onboarding, sign-in and sign-up
   '/onboard': { screen: lazyScreen(() => import('@/screens/onBoarding/OnboardingScreen').then((m) => m.OnboardingScreen)), public: true },
   '/signinPage': { screen: lazyScreen(() => import('@/screens/signin/SigninPage').then((m) => m.SigninPage)), public: true },
   '/SignupStep1': { screen: lazyScreen(() => import('@/screens/signup/SignupStep1').then((m) => m.SignupStep1)), public: true },
@@ -24,7 +25,19 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/signupStep5Pin': { screen: lazyScreen(() => import('@/screens/signup/SignupStep5Pin').then((m) => m.SignupStep5Pin)) },
   '/signupStep6Avatar': { screen: lazyScreen(() => import('@/screens/signup/SignupStep6Avatar').then((m) => m.SignupStep6Avatar)) },
   '/signupStep7FaceId': { screen: lazyScreen(() => import('@/screens/signup/SignupStep7FaceId').then((m) => m.SignupStep7FaceId)) },
+
+  // The tab shell
   '/bottomNav': { screen: lazyScreen(() => import('@/screens/dashboard/BottomNav').then((m) => m.BottomNav)) },
+
+  // Services
   '/airtimeScreen': { screen: lazyScreen(() => import('@/screens/airtime/AirtimeScreen').then((m) => m.AirtimeScreen)) },
   '/dataScreen': { screen: lazyScreen(() => import('@/screens/data/DataScreen').then((m) => m.DataScreen)) },
+
+  // Wallet and transfers
+
+  // Virtual cards
+
+  // Profile and security
+
+  // Identity verification
 };
