@@ -2,7 +2,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AssetPath } from '@/platform/assetTable';
 
-
 import { AssetImage } from './AssetImage';
 import { keyButtonStyles } from './KeyButton';
 import { KeypadKey } from './KeypadKey';
