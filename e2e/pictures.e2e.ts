@@ -1,5 +1,6 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
 import { SAMPLE, expectNoSecrets, signIn, signInOnto, visible } from './support/steps';
@@ -20,11 +21,10 @@ function picture(name: string): Locator {
 
 /** The drawn width of a loaded picture, and the pixel width of the file the browser chose for it. */
 async function drawnAndFileWidth(img: Locator): Promise<{ drawn: number; file: number; src: string }> {
-  await img.evaluate((el: HTMLImageElement) => (el.complete && el.naturalWidth > 0 ? undefined : el.decode()));
-  return img.evaluate(async (el: HTMLImageElement) => {
-    const bitmap = await createImageBitmap(await (await fetch(el.currentSrc)).blob());
-    return { drawn: Math.round(el.getBoundingClientRect().width), file: bitmap.width, src: el.currentSrc };
-  });
+  await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle());
+  const { drawn, src } = await img.evaluate((el: HTMLImageElement) => ({ drawn: Math.round(el.getBoundingClientRect().width), src: el.currentSrc }));
+  const { width } = await sharp(await (await page.request.get(src)).body()).metadata();
+  return { drawn, file: width, src };
 }
 
 /** Pictures exposed to screen readers as images without a name (aria-hidden ones are not exposed). */

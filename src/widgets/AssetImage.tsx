@@ -127,10 +127,10 @@ export function AssetImage({
         setFailed(true);
       }}
       accessible={labelled}
-      // On the web the name goes on the element that carries the role (and the <img> inside as alt).
-      aria-label={labelled ? accessibilityLabel : undefined}
+      // In the browser the label becomes the <img>'s alt, which is the image role with its name;
+      // a role on the box around it as well would be a second image, and one without a name.
       accessibilityLabel={labelled ? accessibilityLabel : ''}
-      accessibilityRole={labelled ? 'image' : undefined}
+      accessibilityRole={labelled && Platform.OS !== 'web' ? 'image' : undefined}
       aria-hidden={!labelled}
       transition={0}
     />
