@@ -113,7 +113,7 @@ export function AssetImage({
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };
   const labelled = accessibilityLabel !== undefined;
   if (source === undefined || failed || !turn) {
-    return <View style={[box, style]} testID={turn ? 'asset-missing' : 'asset-waiting'} aria-hidden />;
+    return <View style={[box, style]} testID={turn ? 'asset-missing' : 'asset-waiting'} />;
   }
   return (
     <Image
