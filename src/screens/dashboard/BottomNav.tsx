@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
@@ -26,7 +27,7 @@ const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
 /** The tab screens, in bar order. */
 const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];
 
-const _tabIcons: readonly string[] = [
+const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/home.png',
   'assets/icons/bottomnav/card.png',
   'assets/icons/bottomnav/bucket.png',
