@@ -11,7 +11,7 @@ import { useDigitEntry } from '@/widgets/useDigitEntry';
 import { textWidget } from '@/widgets/textWidget';
 
 import { useCountdown } from './useCountdown';
-import { EntryBox } from './widgets/EntryBox';
+import { EntryBox } from '@/widgets/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const CODE_LENGTH = 6;

@@ -1,0 +1,30 @@
+import { colors } from '@/app/Styles';
+import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
+
+import { settingsRow } from './widgets/settingsRow';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
+
+type PreferenceOption = { title: string; imagePath: string };
+
+const _options: readonly PreferenceOption[] = [
+  { title: 'Email Notifications', imagePath: 'assets/icons/bell.png' },
+  { title: 'Push Notifications', imagePath: 'assets/icons/bell.png' },
+  { title: 'Face ID login', imagePath: 'assets/icons/scan.png' },
+  { title: 'Dark Mode', imagePath: 'assets/icons/light.png' },
+];
+
+/** Every preference is fixed on: a flip is not stored, so the switch goes straight back to on. */
+export function keepSettingOn(_value: boolean): void {}
+
+function _buildPreferenceRow(title: string, imagePath: string) {
+  return settingsRow({ title, imagePath, trailing: cupertinoSwitchWidget(keepSettingOn, true, title, colors.lightGrey) });
+}
+
+/** Four preferences, each with a switch that shows on and stays on. */
+export function PreferenceScreen() {
+  return (
+    <SettingsFrame title="Preferences">
+      <SettingsCard>{_options.map((option) => _buildPreferenceRow(option.title, option.imagePath))}</SettingsCard>
+    </SettingsFrame>
+  );
+}

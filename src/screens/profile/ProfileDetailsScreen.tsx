@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { AssetImage } from '@/widgets/AssetImage';
+import { countryPrefix } from '@/widgets/countryPrefix';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { Camera } from '@/widgets/icons';
+import { textWidget } from '@/widgets/textWidget';
+
+import { FieldRow } from './widgets/FieldRow';
+import { SaveChangesBlock } from './widgets/SaveChangesBlock';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
+
+/** The sample user's details: the form's hints show them, its inputs start empty and nothing is kept. */
+export function ProfileDetailsScreen() {
+  return (
+    <SettingsFrame title="Profile Details">
+      <View style={styles.avatarCard}>
+        <View style={styles.avatar}>
+          <AssetImage path="assets/images/avatar/avatar1.png" width={58} height={58} borderRadius={29} accessibilityLabel="Avatar" />
+          <View style={styles.badge}>
+            <Camera size={14} color={colors.white} weight="fill" />
+          </View>
+        </View>
+        {textWidget('Kemarin Orvell', { fontSize: 16 })}
+        {textWidget('@Kemarin', { color: colors.ink72 })}
+      </View>
+
+      <SettingsCard>
+        <FieldRow label="First Name">
+          <CustomTextField hintText="Kemarin" accessibilityLabel="First Name" />
+        </FieldRow>
+        <FieldRow label="Last Name">
+          <CustomTextField hintText="Dunmore" accessibilityLabel="Last Name" />
+        </FieldRow>
+        <FieldRow label="Email Address">
+          <CustomTextField hintText="kemarin@tavrine.com" accessibilityLabel="Email Address" />
+        </FieldRow>
+        <FieldRow label="Phone Number">
+          <CustomTextField
+            hintText="0000000000"
+            keyboardType="number"
+            maxLength={11}
+            prefixIcon={countryPrefix(65)}
+            accessibilityLabel="Phone Number, +234"
+          />
+        </FieldRow>
+      </SettingsCard>
+
+      <SaveChangesBlock />
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarCard: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 16, marginTop: 16, padding: 16, alignItems: 'center', gap: 4 },
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', left: 15, bottom: 5 },
+});

@@ -1,0 +1,63 @@
+import { colors } from '@/app/Styles';
+import { pushNamed } from '@/platform/navigation';
+import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
+
+import { keepSettingOn } from './PreferenceScreen';
+import { resetPinAsk } from './resetPinAsk';
+import { endPicture, settingsRow } from './widgets/settingsRow';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
+
+type SecurityOption = {
+  title: string;
+  imagePath: string;
+  /** The picture at the row's end, or "switch". */
+  icon: string;
+  /** What a tap does: an action word, not a route name. */
+  route: string;
+};
+
+const FORWARD = 'assets/icons/forward_arrow.png';
+
+const _options: readonly SecurityOption[] = [
+  { title: 'Change Password', imagePath: 'assets/icons/profileIcons/changep.png', icon: FORWARD, route: 'password' },
+  { title: 'Change Transaction PIN', imagePath: 'assets/icons/profileIcons/transpin.png', icon: FORWARD, route: 'changepin' },
+  { title: 'Reset Transaction PIN', imagePath: 'assets/icons/profileIcons/transpin.png', icon: FORWARD, route: 'resetpin' },
+  { title: 'Pay with Face ID', imagePath: 'assets/icons/scan.png', icon: 'switch', route: '' },
+];
+
+/** What a security row's action word does; an unknown word (the Face ID row's empty one) does nothing. */
+function _onRowTapped(route: string): void {
+  switch (route) {
+    case 'password':
+      pushNamed('/ChangePasswordScreen');
+      break;
+    case 'changepin':
+      pushNamed('/ChangePinScreen');
+      break;
+    case 'resetpin':
+      void resetPinAsk();
+      break;
+    default:
+      break;
+  }
+}
+
+function _buildPreferenceRow(title: string, imagePath: string, icon: string, route: string) {
+  const isSwitch = icon === 'switch';
+  return settingsRow({
+    title,
+    imagePath,
+    trailing: isSwitch ? cupertinoSwitchWidget(keepSettingOn, true, title, colors.lightGrey) : endPicture(icon, 15, 8),
+    // A row that does nothing gives press feedback but is not offered as a button.
+    onPress: isSwitch ? 'inert' : () => _onRowTapped(route),
+  });
+}
+
+/** Password, transaction PIN change and reset, and the Face ID payment switch (fixed on). */
+export function SecurityScreen() {
+  return (
+    <SettingsFrame title="Security">
+      <SettingsCard>{_options.map((o) => _buildPreferenceRow(o.title, o.imagePath, o.icon, o.route))}</SettingsCard>
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { AssetImage } from '@/widgets/AssetImage';
+import { textWidget } from '@/widgets/textWidget';
+
+export type SettingsRowArgs = {
+  imagePath: string;
+  title: string;
+  /** What the row ends in: a switch, or a picture in a white circle (`endPicture`). */
+  trailing: ReactNode;
+  /**
+   * Makes the whole row a button named by its title. 'inert' rows give press feedback but do
+   * nothing, so they are not announced as buttons (their switch speaks for them).
+   */
+  onPress?: (() => void) | 'inert';
+};
+
+/** One light-grey row of the preferences, security and support cards: picture, title, and its end. */
+export function settingsRow({ imagePath, title, trailing, onPress }: SettingsRowArgs) {
+  const content = (
+    <>
+      <View style={styles.start}>
+        <AssetImage path={imagePath} width={40} height={40} />
+        {textWidget(title)}
+      </View>
+      {trailing}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View key={title} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  const acts = onPress !== 'inert';
+  return (
+    <Pressable
+      key={title}
+      onPress={acts ? onPress : undefined}
+      accessible={acts}
+      accessibilityRole={acts ? 'button' : undefined}
+      accessibilityLabel={acts ? title : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** A row's end picture in a white circle: `size` square, `padding` around it. */
+export function endPicture(path: string, size: number, padding: number) {
+  return (
+    <View style={[styles.circle, { padding }]}>
+      <AssetImage path={path} width={size} height={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.lightGrey,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.7 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 20, flexShrink: 1 },
+  circle: { backgroundColor: colors.white, borderRadius: 50 },
+});
