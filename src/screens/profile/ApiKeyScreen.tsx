@@ -75,9 +75,18 @@ const styles = StyleSheet.create({
   settings: { flexGrow: 1, marginBottom: 16 },
   tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   box: { backgroundColor: colors.lightGrey, borderWidth: 1, borderColor: colors.ink20, borderRadius: 8 },
-  tokenBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 14 },
+  // 60 % of the screen where the row has room, narrower where "Reset" would be pushed out.
+  tokenBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 14, flexShrink: 1 },
   tokenText: { flex: 1, minWidth: 0 },
-  reset: { backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.ink20, borderRadius: 8, paddingHorizontal: 28, paddingVertical: 15 },
+  reset: {
+    backgroundColor: colors.brand,
+    borderWidth: 1,
+    borderColor: colors.ink20,
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 15,
+    flexShrink: 0,
+  },
   pressed: { opacity: 0.8 },
   addressBox: { paddingHorizontal: 12, paddingVertical: 14, marginBottom: 6 },
 });

@@ -19,7 +19,7 @@ function ResetPinSheet({ onClosed }: { onClosed: () => void }) {
         <View style={styles.pictureBox}>
           <AssetImage path="assets/icons/padlock.png" width={height * 0.15} height={height * 0.15} />
         </View>
-        <View accessibilityRole="header">
+        <View accessible accessibilityRole="header">
           {textWidget('Reset Transaction PIN', { fontSize: 18, fontWeight: 700, textAlign: 'center' })}
         </View>
         {textWidget('To reset transaction PIN, a confirmation code will be sent to your email address.', {
