@@ -11,6 +11,13 @@ import { FieldRow } from './widgets/FieldRow';
 import { SaveChangesBlock } from './widgets/SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
+const _fields: readonly { label: string; hintText: string; phone?: true }[] = [
+  { label: 'First Name', hintText: 'Kemarin' },
+  { label: 'Last Name', hintText: 'Dunmore' },
+  { label: 'Email Address', hintText: 'kemarin@tavrine.com' },
+  { label: 'Phone Number', hintText: '0000000000', phone: true },
+];
+
 /** The sample user's details: the form's hints show them, its inputs start empty and nothing is kept. */
 export function ProfileDetailsScreen() {
   return (
@@ -27,24 +34,15 @@ export function ProfileDetailsScreen() {
       </View>
 
       <SettingsCard>
-        <FieldRow label="First Name">
-          <CustomTextField hintText="Kemarin" accessibilityLabel="First Name" />
-        </FieldRow>
-        <FieldRow label="Last Name">
-          <CustomTextField hintText="Dunmore" accessibilityLabel="Last Name" />
-        </FieldRow>
-        <FieldRow label="Email Address">
-          <CustomTextField hintText="kemarin@tavrine.com" accessibilityLabel="Email Address" />
-        </FieldRow>
-        <FieldRow label="Phone Number">
-          <CustomTextField
-            hintText="0000000000"
-            keyboardType="number"
-            maxLength={11}
-            prefixIcon={countryPrefix(65)}
-            accessibilityLabel="Phone Number, +234"
-          />
-        </FieldRow>
+        {_fields.map(({ label, hintText, phone }) => (
+          <FieldRow key={label} label={label}>
+            <CustomTextField
+              hintText={hintText}
+              accessibilityLabel={phone ? `${label}, +234` : label}
+              {...(phone ? { keyboardType: 'number', maxLength: 11, prefixIcon: countryPrefix(65) } : null)}
+            />
+          </FieldRow>
+        ))}
       </SettingsCard>
 
       <SaveChangesBlock />

@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { pushNamed } from '@/platform/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { useAccountCheck } from '@/account/useAccountCheck';
-import { CustomButton } from '@/widgets/CustomButton';
 import { EntryBox } from '@/widgets/EntryBox';
-import { InlineNotice } from '@/widgets/InlineNotice';
-import { SecureKeypad } from '@/widgets/SecureKeypad';
+import { KeypadCheckFooter } from '@/widgets/KeypadCheckFooter';
 import { StepHeading } from '@/widgets/StepHeading';
 import { useDigitEntry } from '@/widgets/useDigitEntry';
 
@@ -21,7 +19,8 @@ const SAMPLE_EMAIL = 'kemarin@tavrine.com';
 export function ResetPinScreen() {
   const { height } = useScreenSize();
   const check = useAccountCheck();
-  const { digits, onKeyPressed, onDeletePressed, clear } = useDigitEntry(CODE_LENGTH, { disabled: check.busy });
+  const entry = useDigitEntry(CODE_LENGTH, { disabled: check.busy });
+  const { digits, clear } = entry;
 
   const onContinue = () =>
     check.submit({ kind: 'recoveryCode', code: digits }, () => {
@@ -37,12 +36,7 @@ export function ResetPinScreen() {
         text={Array.from(digits, () => CODE_MASK).join(' ')}
         accessibilityLabel={`Recovery code, ${digits.length} of ${CODE_LENGTH} digits entered`}
       />
-      <View style={styles.actions}>
-        <InlineNotice text={check.notice} />
-        <CustomButton text="Continue" onPressed={onContinue} busy={check.busy} />
-      </View>
-      <View style={styles.spacer} />
-      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} />
+      <KeypadCheckFooter check={check} keys={entry} onContinue={onContinue} />
     </ScrollView>
   );
 }
@@ -50,6 +44,4 @@ export function ResetPinScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: 18, paddingTop: 50, paddingBottom: 18 },
-  actions: { marginTop: 24, gap: 12 },
-  spacer: { flex: 1, minHeight: 24 },
 });

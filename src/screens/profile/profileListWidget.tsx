@@ -5,6 +5,8 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
+import { greyRowStyle, pressedRowStyle } from './widgets/settingsRow';
+
 /** One row of the Profile tab: icon, title over subtitle, a caret; the whole row runs `onTap`. */
 export function profileListWidget(title: string, subtitle: string, icon: string, onTap: () => void) {
   return (
@@ -33,16 +35,8 @@ export function profileListWidget(title: string, subtitle: string, icon: string,
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.lightGrey,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.7 },
+  row: { ...greyRowStyle, borderRadius: 10 },
+  pressed: pressedRowStyle,
   start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   texts: { gap: 5, flexShrink: 1 },
   circle: { backgroundColor: colors.white, borderRadius: 50, padding: 10 },

@@ -59,17 +59,22 @@ export function endPicture(path: string, size: number, padding: number) {
   );
 }
 
+/** The light-grey box of a settings or profile row: its two sides at its two ends. */
+export const greyRowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  backgroundColor: colors.lightGrey,
+  borderRadius: 8,
+  padding: 12,
+  marginBottom: 10,
+} as const;
+
+export const pressedRowStyle = { opacity: 0.7 } as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.lightGrey,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.7 },
+  row: greyRowStyle,
+  pressed: pressedRowStyle,
   start: { flexDirection: 'row', alignItems: 'center', gap: 20, flexShrink: 1 },
   circle: { backgroundColor: colors.white, borderRadius: 50 },
 });
