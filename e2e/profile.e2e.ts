@@ -26,6 +26,18 @@ async function tapDigits(digits: string) {
   for (const digit of digits) await button(page, digit).click();
 }
 
+/** Waits until the element stops moving (a sheet done sliding up), for a screenshot. */
+async function atRest(locator: ReturnType<Page['locator']>) {
+  let last = JSON.stringify(await locator.boundingBox());
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('still moving after 5 s');
+}
+
 /** Everything a user or a screen reader could get from the page: its text and every label. */
 function pageWords(): Promise<string> {
   return page.evaluate(() => {
@@ -104,6 +116,7 @@ describeInBrowser('profile and security', () => {
     await screenshot(page, 'security');
     await button(page, 'Reset Transaction PIN').click();
     await visible(page, 'To reset transaction PIN, a confirmation code will be sent to your email address.');
+    await atRest(button(page, 'Continue'));
     await screenshot(page, 'reset-sheet');
 
     await button(page, 'Continue').click();
