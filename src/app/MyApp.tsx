@@ -86,7 +86,7 @@ export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in, so text never shows in a fallback font first.
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
     loadFonts()
       .catch(() => undefined)
       .finally(() => live && setFontsReady(true));
