@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterAll(() => setAccountCheckAdapter(null));
 
-/** Security screen → "Reset Transaction PIN" → the sheet's "Continue". */
+/** From the security screen: "Reset Transaction PIN", then the sheet's "Continue". */
 async function openVerification() {
   renderRoute('/securityScreen');
   press('Reset Transaction PIN');
