@@ -1,7 +1,4 @@
-import { colors } from '@/app/Styles';
-import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
-
-import { settingsRow } from './widgets/settingsRow';
+import { fixedOnSwitch, settingsRow } from './widgets/settingsRow';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 type PreferenceOption = { title: string; imagePath: string };
@@ -13,11 +10,8 @@ const _options: readonly PreferenceOption[] = [
   { title: 'Dark Mode', imagePath: 'assets/icons/light.png' },
 ];
 
-/** Every preference is fixed on: a flip is not stored, so the switch goes straight back to on. */
-export function keepSettingOn(_value: boolean): void {}
-
 function _buildPreferenceRow(title: string, imagePath: string) {
-  return settingsRow({ title, imagePath, trailing: cupertinoSwitchWidget(keepSettingOn, true, title, colors.lightGrey) });
+  return settingsRow({ title, imagePath, trailing: fixedOnSwitch(title) });
 }
 
 /** Four preferences, each with a switch that shows on and stays on. */

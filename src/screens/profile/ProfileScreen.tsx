@@ -17,7 +17,7 @@ import { profileListWidget } from './profileListWidget';
  * Ends the session and starts the stack afresh on sign-in: nothing of the signed-in app stays
  * beneath it for a back press to reveal, and the guarded routes turn a signed-out visitor away.
  */
-export function logOut(): void {
+function _logOut(): void {
   closeSession();
   resetTo('/signinPage');
 }
@@ -34,7 +34,7 @@ const _rows: readonly { title: string; subtitle: string; icon: string; onTap: ()
   { title: 'Get Help', subtitle: 'Reach out for support anytime.', icon: 'assets/icons/profileIcons/fi_help-circle.png', onTap: _push('/SupportPage') },
   { title: 'API Key', subtitle: 'Developer credentials access.', icon: 'assets/icons/profileIcons/fi_columns.png', onTap: _push('/ApiKeyScreen') },
   { title: 'Developer', subtitle: 'Explore tools for integration.', icon: 'assets/icons/profileIcons/fi_code.png', onTap: _doNothing },
-  { title: 'Log Out', subtitle: 'Sign out of your account.', icon: 'assets/icons/profileIcons/fi_log-out.png', onTap: logOut },
+  { title: 'Log Out', subtitle: 'Sign out of your account.', icon: 'assets/icons/profileIcons/fi_log-out.png', onTap: _logOut },
 ];
 
 const _upgradeStops = [

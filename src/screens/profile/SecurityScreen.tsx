@@ -1,10 +1,7 @@
-import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
 
-import { keepSettingOn } from './PreferenceScreen';
 import { resetPinAsk } from './resetPinAsk';
-import { endPicture, settingsRow } from './widgets/settingsRow';
+import { endPicture, fixedOnSwitch, settingsRow } from './widgets/settingsRow';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 type SecurityOption = {
@@ -47,7 +44,7 @@ function _buildPreferenceRow(title: string, imagePath: string, icon: string, rou
   return settingsRow({
     title,
     imagePath,
-    trailing: isSwitch ? cupertinoSwitchWidget(keepSettingOn, true, title, colors.lightGrey) : endPicture(icon, 15, 8),
+    trailing: isSwitch ? fixedOnSwitch(title) : endPicture(icon, 15, 8),
     // A row that does nothing gives press feedback but is not offered as a button.
     onPress: isSwitch ? 'inert' : () => _onRowTapped(route),
   });

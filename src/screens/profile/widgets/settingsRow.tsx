@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
+import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
 import { textWidget } from '@/widgets/textWidget';
 
 export type SettingsRowArgs = {
@@ -48,6 +49,14 @@ export function settingsRow({ imagePath, title, trailing, onPress }: SettingsRow
       {content}
     </Pressable>
   );
+}
+
+/** These settings are fixed on: a flip is not stored, so the switch goes straight back to on. */
+function _keepOn(_value: boolean): void {}
+
+/** A row's switch, named by the row's title: it shows on and always returns to on. */
+export function fixedOnSwitch(title: string) {
+  return cupertinoSwitchWidget(_keepOn, true, title, colors.lightGrey);
 }
 
 /** A row's end picture in a white circle: `size` square, `padding` around it. */
