@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { CustomTextField } from './CustomTextField';
@@ -12,7 +13,7 @@ export type PasswordFieldProps = {
   hintText: string;
   accessibilityLabel: string;
   /** Draws this eye picture (24 by 24, 16 of space around it) in place of the eye glyph. */
-  eyePicture?: string;
+  eyePicture?: AssetPath;
 };
 
 /** A password input: what is typed shows as dots, with the eye mark (which has no action) at its end. */
@@ -24,7 +25,12 @@ export function PasswordField({ controller, hintText, accessibilityLabel, eyePic
       obscureText
       accessibilityLabel={accessibilityLabel}
       suffixIcon={
-        <View style={eyePicture ? styles.pictureSuffix : styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
+        <View
+          style={eyePicture ? styles.pictureSuffix : styles.suffix}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        >
           {eyePicture ? <AssetImage path={eyePicture} width={24} height={24} /> : <Eye size={20} color={colors.ink80} />}
         </View>
       }

@@ -1,7 +1,9 @@
+import type { AssetPath } from '@/platform/assetTable';
+
 import { fixedOnSwitch, settingsRow } from './widgets/settingsRow';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
-type PreferenceOption = { title: string; imagePath: string };
+type PreferenceOption = { title: string; imagePath: AssetPath };
 
 const _options: readonly PreferenceOption[] = [
   { title: 'Email Notifications', imagePath: 'assets/icons/bell.png' },
@@ -10,7 +12,7 @@ const _options: readonly PreferenceOption[] = [
   { title: 'Dark Mode', imagePath: 'assets/icons/light.png' },
 ];
 
-function _buildPreferenceRow(title: string, imagePath: string) {
+function _buildPreferenceRow(title: string, imagePath: AssetPath) {
   return settingsRow({ title, imagePath, trailing: fixedOnSwitch(title) });
 }
 

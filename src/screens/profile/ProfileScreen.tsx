@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/app/routeNames';
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { closeSession } from '@/account/session';
 import { pushNamed, resetTo } from '@/platform/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
@@ -26,7 +27,7 @@ function _doNothing(): void {}
 
 const _push = (name: RouteName) => () => pushNamed(name);
 
-const _rows: readonly { title: string; subtitle: string; icon: string; onTap: () => void }[] = [
+const _rows: readonly { title: string; subtitle: string; icon: AssetPath; onTap: () => void }[] = [
   { title: 'Profile Details', subtitle: 'Manage your profile details.', icon: 'assets/icons/profileIcons/u_user-circle.png', onTap: _push('/profileDetailsScreen') },
   { title: 'Preference', subtitle: 'Personalize your experience.', icon: 'assets/icons/profileIcons/fi_box.png', onTap: _push('/preferenceScreen') },
   { title: 'Security', subtitle: 'Keep your account safe.', icon: 'assets/icons/profileIcons/u_lock-alt.png', onTap: _push('/securityScreen') },

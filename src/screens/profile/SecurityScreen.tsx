@@ -1,3 +1,4 @@
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 
 import { resetPinAsk } from './resetPinAsk';
@@ -6,14 +7,14 @@ import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 type SecurityOption = {
   title: string;
-  imagePath: string;
+  imagePath: AssetPath;
   /** The picture at the row's end, or "switch". */
-  icon: string;
+  icon: AssetPath | 'switch';
   /** What a tap does: an action word, not a route name. */
   route: string;
 };
 
-const FORWARD = 'assets/icons/forward_arrow.png';
+const FORWARD: AssetPath = 'assets/icons/forward_arrow.png';
 
 const _options: readonly SecurityOption[] = [
   { title: 'Change Password', imagePath: 'assets/icons/profileIcons/changep.png', icon: FORWARD, route: 'password' },
@@ -39,14 +40,13 @@ function _onRowTapped(route: string): void {
   }
 }
 
-function _buildPreferenceRow(title: string, imagePath: string, icon: string, route: string) {
-  const isSwitch = icon === 'switch';
+function _buildPreferenceRow(title: string, imagePath: AssetPath, icon: AssetPath | 'switch', route: string) {
   return settingsRow({
     title,
     imagePath,
-    trailing: isSwitch ? fixedOnSwitch(title) : endPicture(icon, 15, 8),
+    trailing: icon === 'switch' ? fixedOnSwitch(title) : endPicture(icon, 15, 8),
     // A row that does nothing gives press feedback but is not offered as a button.
-    onPress: isSwitch ? 'inert' : () => _onRowTapped(route),
+    onPress: icon === 'switch' ? 'inert' : () => _onRowTapped(route),
   });
 }
 

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
 import { endPicture, settingsRow } from './widgets/settingsRow';
 
-type SupportRow = { prefix: string; title: string; imagePath: string };
+type SupportRow = { prefix: AssetPath; title: string; imagePath: AssetPath };
 
-const FORWARD = 'assets/icons/forward_arrow.png';
+const FORWARD: AssetPath = 'assets/icons/forward_arrow.png';
 
 const _rows: readonly SupportRow[] = [
   { prefix: 'assets/images/support/phone.png', title: 'Call', imagePath: FORWARD },
@@ -16,7 +17,7 @@ const _rows: readonly SupportRow[] = [
   { prefix: 'assets/images/support/livechat.png', title: 'Livechat', imagePath: FORWARD },
 ];
 
-function _buildPreferenceRow(prefix: string, title: string, imagePath: string) {
+function _buildPreferenceRow(prefix: AssetPath, title: string, imagePath: AssetPath) {
   return settingsRow({ imagePath: prefix, title, trailing: endPicture(imagePath, 13, 6) });
 }
 

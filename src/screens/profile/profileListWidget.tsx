@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
@@ -8,7 +9,7 @@ import { textWidget } from '@/widgets/textWidget';
 import { greyRowStyle, pressedRowStyle } from './widgets/settingsRow';
 
 /** One row of the Profile tab: icon, title over subtitle, a caret; the whole row runs `onTap`. */
-export function profileListWidget(title: string, subtitle: string, icon: string, onTap: () => void) {
+export function profileListWidget(title: string, subtitle: string, icon: AssetPath, onTap: () => void) {
   return (
     <Pressable
       key={title}

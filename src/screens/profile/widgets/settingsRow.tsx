@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { cupertinoSwitchWidget } from '@/widgets/cupertinoSwitchWidget';
 import { textWidget } from '@/widgets/textWidget';
 
 export type SettingsRowArgs = {
-  imagePath: string;
+  imagePath: AssetPath;
   title: string;
   /** What the row ends in: a switch, or a picture in a white circle (`endPicture`). */
   trailing: ReactNode;
@@ -60,7 +61,7 @@ export function fixedOnSwitch(title: string) {
 }
 
 /** A row's end picture in a white circle: `size` square, `padding` around it. */
-export function endPicture(path: string, size: number, padding: number) {
+export function endPicture(path: AssetPath, size: number, padding: number) {
   return (
     <View style={[styles.circle, { padding }]}>
       <AssetImage path={path} width={size} height={size} />
