@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 import type { RouteName } from '@/app/routeNames';
 import { colors } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
@@ -46,6 +47,7 @@ const _upgradeStops = [
 /** The Profile tab: who is signed in, the KYC level, and the account areas. */
 export function ProfileScreen() {
   const { width, height } = useScreenSize();
+  usePreloadRoutes(['/profileDetailsScreen', '/preferenceScreen', '/securityScreen', '/KycScreen', '/SupportPage', '/ApiKeyScreen']);
   return (
     <ScrollView style={styles.page}>
       <View style={styles.top}>{appBarWidget('My Profile', { closeBtn: false })}</View>

@@ -1,3 +1,4 @@
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 
@@ -52,6 +53,7 @@ function _buildPreferenceRow(title: string, imagePath: AssetPath, icon: AssetPat
 
 /** Password, transaction PIN change and reset, and the Face ID payment switch (fixed on). */
 export function SecurityScreen() {
+  usePreloadRoutes(['sheet', '/ChangePasswordScreen', '/ChangePinScreen', '/ResetPinScreen']);
   return (
     <SettingsFrame title="Security">
       <SettingsCard>{_options.map((o) => _buildPreferenceRow(o.title, o.imagePath, o.icon, o.route))}</SettingsCard>
