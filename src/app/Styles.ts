@@ -5,6 +5,8 @@ export const colors = {
   brand: '#0874B5',
   brandTint56: 'rgba(8, 116, 181, 0.56)',
   brandTint04: 'rgba(8, 116, 181, 0.004)',
+  /** Behind a note in the brand colour. */
+  brandTint08: 'rgba(8, 116, 181, 0.08)',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',

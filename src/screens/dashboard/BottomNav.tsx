@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
+import { lazyScreen } from '@/platform/lazyScreen';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -14,7 +15,7 @@ function _getLabel(index: number): string {
 }
 
 // The other tabs load their code when first selected.
-const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
 
 const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
 

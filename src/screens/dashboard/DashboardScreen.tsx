@@ -9,7 +9,7 @@ import { EyeClosed, EyeSlash, PlusCircle } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
 import { AppSlider } from './AppSlider';
-import { homeItemsWidget } from './homeItemsWidget';
+import { homeItemsWidget } from '@/widgets/homeItemsWidget';
 import { shortcutWidget } from './shortcutWidget';
 
 const MARGIN = 15;

@@ -1,6 +1,6 @@
 import { colors } from '@/app/Styles';
 
-import { imageOverLabel } from './imageOverLabel';
+import { imageOverLabel } from '@/widgets/imageOverLabel';
 
 const strip = { justifyContent: 'center', paddingVertical: 4 } as const;
 
