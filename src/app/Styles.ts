@@ -25,6 +25,8 @@ export const colors = {
   successTint: 'rgba(5, 159, 121, 0.078)',
   standardBlue: '#2196F3',
   standardRed: '#F44336',
+  /** The filled arc of the face check's progress ring. */
+  progressRing: '#F44336',
   divider: 'rgba(240, 249, 255, 0.318)',
   disabledFrom: 'rgba(8, 116, 181, 0.24)',
   disabledTo: 'rgba(113, 178, 217, 0.24)',
