@@ -19,7 +19,8 @@ const _showFeeModal = showVirtualCardSheet;
  */
 export function CardOfferPage({ onTitlePressed }: { onTitlePressed?: () => void }) {
   const { height } = useScreenSize();
-  const title = textWidget(TITLE, { fontSize: 20, fontWeight: 700, textAlign: 'center' });
+  const title = (header: boolean) =>
+    textWidget(TITLE, { fontSize: 20, fontWeight: 700, textAlign: 'center', accessibilityRole: header ? 'header' : undefined });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.picture}>
@@ -33,10 +34,10 @@ export function CardOfferPage({ onTitlePressed }: { onTitlePressed?: () => void 
             onPress={onTitlePressed}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            {title}
+            {title(false)}
           </Pressable>
         ) : (
-          <View accessibilityRole="header">{title}</View>
+          title(true)
         )}
         {textWidget('Get a secure, and globally accepted virtual card for online payments, subscriptions, and shopping.', {
           color: colors.ink72,

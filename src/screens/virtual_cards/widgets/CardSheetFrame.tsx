@@ -26,7 +26,7 @@ export function CardSheetFrame({ title, heightDivisor, listColor, children, onCo
       <View style={styles.header}>
         <RoundIconButton glyph="close" />
         <View style={styles.flex} />
-        <View accessibilityRole="header">{textWidget(title, { fontSize: 20, fontWeight: 600 })}</View>
+        {textWidget(title, { fontSize: 20, fontWeight: 600, accessibilityRole: 'header' })}
         <View style={styles.flex} />
       </View>
       <ScrollView style={[styles.flex, { backgroundColor: listColor }]} contentContainerStyle={styles.list}>
