@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { AssetImage } from '@/widgets/AssetImage';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { homeItemsWidget } from '@/widgets/homeItemsWidget';
+import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';
 import { textWidget } from '@/widgets/textWidget';
 
 import { CardPanel } from '../widgets/CardPanel';
@@ -35,24 +35,7 @@ export function VirtualCardMain() {
         {homeItemsWidget('assets/icons/more.png', 'More', _showSendSheet)}
       </View>
 
-      <View style={styles.recent}>
-        <View style={styles.recentHeader}>
-          {textWidget('Recent Transactions')}
-          {textWidget('View all', { color: colors.brand })}
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.transaction}>
-          <AssetImage path="assets/icons/virtual_card_transaction.png" width={40} height={40} />
-          <View style={styles.transactionText}>
-            {textWidget('Transfer to ravel kesso')}
-            {textWidget('Jan 28th, 11:30:25', { color: colors.ink72, fontWeight: 300 })}
-          </View>
-          <View style={styles.transactionEnd}>
-            {textWidget('₦1,300,000')}
-            <View style={styles.status}>{textWidget('Successful', { color: colors.success })}</View>
-          </View>
-        </View>
-      </View>
+      <RecentTransactionCard icon="assets/icons/virtual_card_transaction.png" style={styles.recent} />
     </ScrollView>
   );
 }
@@ -71,11 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 5,
   },
-  recent: { backgroundColor: colors.white, borderRadius: radii.card, marginHorizontal: 10, padding: 15 },
-  recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: colors.rowDivider, marginTop: 10, marginBottom: 12 },
-  transaction: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  transactionText: { flex: 1, gap: 4 },
-  transactionEnd: { alignItems: 'flex-end', gap: 5 },
-  status: { backgroundColor: colors.successTint, borderRadius: 15, padding: 10 },
+  recent: { marginHorizontal: 10 },
 });
