@@ -56,6 +56,11 @@ describeInBrowser('virtual cards', () => {
     // The naira page is built beside the dollar page but out of reach of Tab and screen readers.
     await expect(page.getByRole('button', { name: 'Get Virtual Card' }).count()).resolves.toBe(1);
     await expect(page.getByRole('heading', { name: 'Reliable Virtual Card' }).count()).resolves.toBe(0);
+    await button(page, 'Reliable Virtual Card').focus();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      await expect(page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).resolves.toBeNull();
+    }
     await screenshot(page, 'cards-usd');
 
     await page.getByRole('tab', { name: 'NGN CARD' }).click();
@@ -84,6 +89,13 @@ describeInBrowser('virtual cards', () => {
     await pin.fill('4321');
     await expect(pin.getAttribute('type')).resolves.toBe('password');
     await screenshot(page, 'cards-setup');
+    // The Mastercard form has inputs of its own; the Visa form keeps what was typed.
+    await page.getByRole('tab', { name: 'Master Card' }).click();
+    await page.getByRole('tab', { name: 'Master Card', selected: true }).waitFor();
+    await expect(title.inputValue()).resolves.toBe('');
+    await page.getByRole('tab', { name: 'Visa Card' }).click();
+    await page.getByRole('tab', { name: 'Visa Card', selected: true }).waitFor();
+    await expect(title.inputValue()).resolves.toBe('Travel');
 
     await button(page, 'Continue').click();
     await page.waitForURL('**/faceVerificationVCardScreen');
