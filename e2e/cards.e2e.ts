@@ -9,7 +9,7 @@ let page: Page;
 
 afterEach(async () => context?.close());
 afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password, '97531']);
+  expectNoSecrets(consoleLines, [SAMPLE.password, '97531', '4321', '1111', '2222']);
   await closeBrowser();
 });
 
