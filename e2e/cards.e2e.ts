@@ -14,6 +14,8 @@ afterAll(async () => {
 });
 
 const FRAME = 'Face frame. Tap to verify your face';
+/** Where the ring's arc ends once it has filled to 90 %, from the top, clockwise. */
+const ARC_AT_90 = '42.691 21.121';
 const FEES = ['Card Issuing Fee', 'Maintenance Fee', 'Decline Fee', 'Foreign Transaction Fee'];
 
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
@@ -100,7 +102,10 @@ describeInBrowser('virtual cards', () => {
     await button(page, 'Continue').click();
     await page.waitForURL('**/faceVerificationVCardScreen');
     await visible(page, 'Kindly move your face into the frame');
-    await untilStill(button(page, FRAME));
+    await page.waitForFunction(
+      (end) => document.querySelector('path[stroke-linecap="round"]')?.getAttribute('d')?.endsWith(end) === true,
+      ARC_AT_90,
+    );
     await screenshot(page, 'cards-face-check');
 
     await page.goBack();

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   content: { flexGrow: 1 },
   top: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 25, paddingTop: 65 },
-  form: { backgroundColor: colors.white, borderRadius: 8, padding: 16, marginTop: 10 },
+  form: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   field: { gap: 8, marginBottom: 10 },
   space: { flexGrow: 1 },
   button: { margin: 15 },
