@@ -1,13 +1,14 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, radii } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { textWidget } from './textWidget';
 
 export type RecentTransactionCardProps = {
   /** The picture at the start of the transaction row. */
-  icon: string;
+  icon: AssetPath;
   style?: ViewStyle;
 };
 

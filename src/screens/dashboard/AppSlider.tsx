@@ -1,8 +1,9 @@
 import { AspectCarousel } from '@/platform/AppCarousel';
+import type { AssetPath } from '@/platform/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';
 
-export const imgList: readonly string[] = [
+export const imgList: readonly AssetPath[] = [
   'assets/images/ads.png',
   'assets/images/ads.png',
   'assets/images/ads.png',

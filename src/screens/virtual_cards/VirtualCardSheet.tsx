@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { AssetImage } from '@/widgets/AssetImage';
@@ -9,7 +10,7 @@ import { textWidget } from '@/widgets/textWidget';
 import { CardSheetFrame } from './widgets/CardSheetFrame';
 
 /** One fee of the virtual cards: its icon, name and what it costs. */
-export function feeItems(icon: string, title: string, description: string) {
+export function feeItems(icon: AssetPath, title: string, description: string) {
   return (
     <View key={title} style={styles.row}>
       <AssetImage path={icon} width={40} height={40} />

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AspectCarousel } from '@/platform/AppCarousel';
+import type { AssetPath } from '@/platform/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';
 
-export const imgList: readonly string[] = [
+export const imgList: readonly AssetPath[] = [
   'assets/images/vcard1.png',
   'assets/images/vcard1.png',
   'assets/images/vcard1.png',
