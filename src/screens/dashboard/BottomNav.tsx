@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
+import { lazyScreen } from '@/platform/lazyScreen';
 
 import { DashboardScreen } from './DashboardScreen';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
@@ -16,7 +17,7 @@ function _getLabel(index: number): string {
 // The other tabs load their code when first selected.
 const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
 
-const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
+const BucketTab = lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen));
 
 const SupportTab = () => <TabPlaceholderPage label={_getLabel(3)} />;
 

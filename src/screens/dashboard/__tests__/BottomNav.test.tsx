@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -23,11 +23,12 @@ describe('BottomNav', () => {
     }
   });
 
-  it.each(TABS.slice(1).map((label, i) => [label, i + 1]))('selecting %s shows its page and moves the blue to it', (label) => {
+  it.each(TABS.slice(1).map((label, i) => [label, i + 1]))('selecting %s shows its page and moves the blue to it', async (label) => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
     expect(screen.queryByText('Hi, Kemarin')).toBeNull();
-    expect(screen.getByRole('header', { name: label })).toBeTruthy();
+    // A tab's code may load when it is first selected; its page then names it beside the bar's label.
+    await waitFor(() => expect(screen.getAllByText(label)).toHaveLength(2));
     for (const other of TABS) {
       expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
       expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);
