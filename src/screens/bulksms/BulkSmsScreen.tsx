@@ -33,7 +33,7 @@ function UploadSheet() {
     <View style={{ height: height / 4 }}>
       <View style={styles.uploadPanel}>
         <View style={styles.uploadHeader}>
-          <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Close upload" hitSlop={8}>
             <AssetImage path="assets/icons/fi_x.png" width={24} height={24} />
           </Pressable>
           <View accessibilityRole="header">{textWidget('Upload', { fontSize: 18, fontWeight: 600 })}</View>
