@@ -4,8 +4,9 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routeNames';
@@ -23,7 +24,7 @@ export function SheetHost({ navigation, route }: Props) {
   const [entry] = useState(() => getEntry<SheetOptions>(entryId));
   const { height } = useScreenSize();
   const sheetRef = useRef<BottomSheet>(null);
-  const rootRef = useRef<View>(null);
+  const rootRef = useRef<ComponentRef<typeof View>>(null);
   const content = useMemo(() => entry?.builder(), [entry]);
 
   const dismiss = useCallback(() => {
@@ -89,27 +90,30 @@ export function SheetHost({ navigation, route }: Props) {
   const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
   const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
 
+  // A root of its own: the gesture library loads with the first sheet, not with the app.
   return (
-    <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
-      <BottomSheet
-        ref={sheetRef}
-        index={initialIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={!draggable}
-        maxDynamicContentSize={maxContent}
-        enablePanDownToClose
-        onClose={dismiss}
-        backdropComponent={renderBackdrop}
-        handleComponent={null}
-        backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
-      >
-        {draggable ? (
-          <BottomSheetScrollView>{content}</BottomSheetScrollView>
-        ) : (
-          <BottomSheetView>{content}</BottomSheetView>
-        )}
-      </BottomSheet>
-    </View>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+        <BottomSheet
+          ref={sheetRef}
+          index={initialIndex}
+          snapPoints={snapPoints}
+          enableDynamicSizing={!draggable}
+          maxDynamicContentSize={maxContent}
+          enablePanDownToClose
+          onClose={dismiss}
+          backdropComponent={renderBackdrop}
+          handleComponent={null}
+          backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
+        >
+          {draggable ? (
+            <BottomSheetScrollView>{content}</BottomSheetScrollView>
+          ) : (
+            <BottomSheetView>{content}</BottomSheetView>
+          )}
+        </BottomSheet>
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -32,6 +32,8 @@ export type PickerExtras = {
   heightFraction?: number;
   /** Tall frame: the corner radius of its rows. */
   rowRadius?: number;
+  /** Draws each option's picture in this one colour (glyph-like pictures such as document types). */
+  imageTint?: string;
 };
 
 export type PickerSheetProps = PickerExtras & {
@@ -55,6 +57,7 @@ export function PickerSheet({
   look = 'network',
   heightFraction = 0.5,
   rowRadius = 10,
+  imageTint,
 }: PickerSheetProps) {
   const { height } = useScreenSize();
   if (frame === 'tall') {
@@ -73,9 +76,9 @@ export function PickerSheet({
               accessibilityLabel={option.name}
             >
               {provider ? (
-                <AssetImage path={option.image} width={40} height={40} />
+                <AssetImage path={option.image} width={40} height={40} tintColor={imageTint} />
               ) : (
-                <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" />
+                <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" tintColor={imageTint} />
               )}
               <View style={styles.name}>{textWidget(option.name, { fontSize: 16.39, fontWeight: 400 })}</View>
               <View style={styles.arrowCircle}>
@@ -105,7 +108,13 @@ export function PickerSheet({
               style={({ pressed }) => [styles.compactRow, pressed && styles.pressed]}
             >
               <View style={badge ? styles.badgeCircle : styles.logoCircle}>
-                <AssetImage path={option.image} width={badge ? 20 : 35} height={badge ? 20 : 35} contentFit="contain" />
+                <AssetImage
+                  path={option.image}
+                  width={badge ? 20 : 35}
+                  height={badge ? 20 : 35}
+                  contentFit="contain"
+                  tintColor={imageTint}
+                />
               </View>
               <View style={styles.name}>
                 {textWidget(option.name, { color: look === 'provider' ? colors.ink : colors.ink72 })}
