@@ -1,7 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
 
 let context: BrowserContext;
@@ -15,6 +15,9 @@ afterAll(async () => {
 
 /** A sheet by its label (a field may carry the same label as the sheet it opens). */
 const sheet = (label: string) => page.locator(`[aria-modal="true"][aria-label="${label}"]`);
+
+/** Waits until the sheet has come to rest. */
+const atRest = (label: string) => untilStill(sheet(label).getByRole('heading').first());
 
 /** Waits for a text that is on show (screens beneath the top one stay in the page, hidden). */
 async function shown(value: string): Promise<void> {
@@ -145,8 +148,7 @@ describeInBrowser('buying the other services', () => {
     await road.fill?.();
     await screenshot(page, `service-${road.path.slice(1)}`);
     await button(page, 'Continue').click();
-    await sheet('Summary').waitFor();
-    await page.waitForTimeout(400);
+    await atRest('Summary');
     await screenshot(page, `service-${road.path.slice(1)}-summary`);
     await completePurchase(road.path, road.summary);
     await shown(road.texts[0]!);
@@ -206,10 +208,10 @@ async function pickersLeaveTheirFields(screenTag: string, pickers: readonly Pick
     await field.click();
     const picked = sheet(picker.title);
     for (const row of picker.rows) await picked.getByText(row, { exact: true }).first().waitFor();
-    await page.waitForTimeout(400);
+    await atRest(picker.title);
     await screenshot(page, `picker-${screenTag}-${i}`);
     await picked.getByText(picker.tap, { exact: true }).first().click();
-    await page.waitForTimeout(300);
+    await atRest(picker.title);
     await expect(picked.count()).resolves.toBe(1);
     await dismissals[i % dismissals.length]!();
     await picked.waitFor({ state: 'detached' });
@@ -242,7 +244,7 @@ describeInBrowser('service pickers record nothing', () => {
     ]);
     await page.getByRole('tab', { name: 'Postpaid', exact: true }).click();
     await page.getByRole('tab', { name: 'Postpaid', selected: true }).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(button(page, 'Select Provider').filter({ visible: true }).first());
     await pickersLeaveTheirFields('electricity-postpaid', [
       { field: 'Select Provider', shows: 'Select Provider', title: 'Select Provider', rows: ['IBEDC', 'IKEDC', 'AEDC'], tap: 'AEDC' },
     ]);
@@ -297,10 +299,10 @@ describeInBrowser('service pickers record nothing', () => {
     await button(page, 'Upload Contact').click();
     const upload = sheet('Upload');
     await allVisible(['Upload', 'Only upload CSV ore Ecel Files Only', 'Choose From Files']);
-    await page.waitForTimeout(400);
+    await atRest('Upload');
     await screenshot(page, 'bulk-upload');
     await button(page, 'Choose From Files').click();
-    await page.waitForTimeout(300);
+    await atRest('Upload');
     await expect(upload.count()).resolves.toBe(1);
     await upload.getByRole('button', { name: 'Close upload', exact: true }).click();
     await upload.waitFor({ state: 'detached' });
