@@ -31,16 +31,6 @@ async function signedInHome(): Promise<void> {
   await visible(page, 'Hi, Kemarin');
 }
 
-/** Opens a screen by its address: sign-in first, then on to it. */
-async function signedInAt(path: string): Promise<void> {
-  ({ context, page } = await openPhone(path));
-  await visible(page, 'Sign In');
-  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-  await button(page, 'Continue').click();
-  await page.waitForURL(`**${path}`);
-}
-
 async function fromMenu(title: string): Promise<void> {
   await button(page, 'More').click();
   await page.waitForURL('**/moreScreen');
@@ -221,7 +211,9 @@ async function pickersLeaveTheirFields(screenTag: string, pickers: readonly Pick
 
 describeInBrowser('service pickers record nothing', () => {
   it('cable', async () => {
-    await signedInAt('/cableScreen');
+    await signedInHome();
+    await button(page, 'Cable').click();
+    await page.waitForURL('**/cableScreen');
     await pickersLeaveTheirFields('cable', [
       { field: 'Provider: DSTV', shows: 'DSTV', title: 'Select Provider', rows: ['DSTV', 'GOTV', 'STARTIMES', 'SHOWMAX'], tap: 'GOTV' },
       {

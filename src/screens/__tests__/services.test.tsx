@@ -35,7 +35,8 @@ const electricityRows = [
   'Address Details: Isheri, Magodo Lagos.',
   TOTAL,
 ];
-const bucketRows = ['Provider: MTN SME', 'Service Type: MTN SME', 'Service Plan: 1.5GB for 2 Days', TOTAL];
+/** Bulk SMS and the data bucket both sell the same sample plan. */
+const mtnSmeRows = ['Provider: MTN SME', 'Service Type: MTN SME', 'Service Plan: 1.5GB for 2 Days', TOTAL];
 
 describe('each service\'s "Continue" opens its summary', () => {
   let opened: jest.SpyInstance;
@@ -64,16 +65,9 @@ describe('each service\'s "Continue" opens its summary', () => {
       0.55,
       ['Provider: JAMB', 'Service Type: Jamb Result checker', 'Quantity: 1', TOTAL],
     ],
-    [
-      'bulk SMS',
-      '/BulkSmsscreen',
-      [{ type: '08011111111', into: 'Upload or Paste' }],
-      'assets/icons/spectranet.png',
-      0.5,
-      ['Provider: MTN SME', 'Service Type: MTN SME', 'Service Plan: 1.5GB for 2 Days', TOTAL],
-    ],
-    ['data bucket', '/BucketScreen', [], 'assets/images/mtn.png', 0.5, bucketRows],
-    ['data bucket, as the Bucket tab', '/bottomNav', [{ tab: 'Bucket' }], 'assets/images/mtn.png', 0.5, bucketRows],
+    ['bulk SMS', '/BulkSmsscreen', [{ type: '08011111111', into: 'Upload or Paste' }], 'assets/icons/spectranet.png', 0.5, mtnSmeRows],
+    ['data bucket', '/BucketScreen', [], 'assets/images/mtn.png', 0.5, mtnSmeRows],
+    ['data bucket, as the Bucket tab', '/bottomNav', [{ tab: 'Bucket' }], 'assets/images/mtn.png', 0.5, mtnSmeRows],
   ])('%s', async (_service, route, steps, image, startHeight, rows) => {
     await open(route, steps);
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
