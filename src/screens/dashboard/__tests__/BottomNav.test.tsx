@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -27,8 +27,10 @@ describe('BottomNav', () => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
     expect(screen.queryByText('Hi, Kemarin')).toBeNull();
-    // A tab's code may load when it is first selected; its page then names it beside the bar's label.
-    await waitFor(() => expect(screen.getAllByText(label)).toHaveLength(2));
+    // A tab's code may load when it is first selected (its module is in, so the wait is a tick);
+    // the page then names it beside the bar's label.
+    await act(async () => {});
+    expect(screen.getAllByText(label)).toHaveLength(2);
     for (const other of TABS) {
       expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
       expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);
