@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { CaretDown } from './icons';
@@ -15,7 +16,7 @@ export type SelectBoxProps = {
    */
   look?: 'caret' | 'arrow';
   /** A logo in a 30-wide white circle in front of the value. */
-  logo?: string;
+  logo?: AssetPath;
   /** Caret look: the size of the value text. */
   valueSize?: 14 | 16;
   onPress: () => void;

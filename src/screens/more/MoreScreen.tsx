@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import type { RouteName } from '@/app/routeNames';
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
 import { morewidget } from './morewidget';
 
-type MoreRow = { title: string; subtitle: string; image: string; route: RouteName };
+type MoreRow = { title: string; subtitle: string; image: AssetPath; route: RouteName };
 
 const _rows: readonly MoreRow[] = [
   { title: 'Airtime', subtitle: 'Instant Recharge, Anytime', image: 'assets/icons/airtime.png', route: '/airtimeScreen' },

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { ArrowRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
 /** One row of the services menu, without a tap action of its own (the menu wraps it). */
-export function morewidget(title: string, subtitle: string, image: string) {
+export function morewidget(title: string, subtitle: string, image: AssetPath) {
   return (
     <View style={styles.box}>
       <AssetImage path={image} width={40} height={40} />

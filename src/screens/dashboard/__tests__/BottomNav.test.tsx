@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -23,14 +23,12 @@ describe('BottomNav', () => {
     }
   });
 
-  it.each(TABS.slice(1).map((label, i) => [label, i + 1]))('selecting %s shows its page and moves the blue to it', async (label) => {
+  // A tab's page may load its code first; the Profile tab is headed "My Profile".
+  it.each(TABS.slice(1).map((label) => [label, label === 'Profile' ? 'My Profile' : label]))('selecting %s shows its page and moves the blue to it', async (label, heading) => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
     expect(screen.queryByText('Hi, Kemarin')).toBeNull();
-    // A tab's code may load when it is first selected (its module is in, so the wait is a tick);
-    // the page then names it beside the bar's label.
-    await act(async () => {});
-    expect(screen.getAllByText(label)).toHaveLength(2);
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
     for (const other of TABS) {
       expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
       expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);
