@@ -10,14 +10,13 @@ import { textWidget } from '@/widgets/textWidget';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 import { DashboardScreen } from './DashboardScreen';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 function _getLabel(index: number): string {
   return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
 }
 
 // The other tabs load their code when first selected.
-const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
 
 const BucketTab = lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen));
 
