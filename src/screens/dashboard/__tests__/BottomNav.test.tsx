@@ -70,7 +70,7 @@ describe('DashboardScreen shortcuts', () => {
     ['Data', '/dataScreen'],
     ['Cable', '/cableScreen'],
     ['More', '/moreScreen'],
-    ['Complete Verification, Verify Now', '/KycScreen'],
+    ['Verify Now, Complete Verification', '/KycScreen'],
   ])('%s pushes %s over the shell', (name, route) => {
     renderRoute('/bottomNav');
     fireEvent.press(screen.getByRole('button', { name }));
