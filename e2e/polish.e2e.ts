@@ -77,6 +77,21 @@ describeInBrowser('the switch', () => {
     await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
   });
 
+  it('is the same switch on the preferences, on and staying on', async () => {
+    await openSignedIn('/preferenceScreen');
+    const toggles = page.getByRole('switch');
+    await toggles.first().waitFor();
+    await expect(toggles.count()).resolves.toBe(4);
+    for (const toggle of await toggles.all()) {
+      const track = await box(toggle);
+      expect([track.width, track.height]).toEqual([51, 31]);
+      await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
+    }
+    await screenshot(page, 'switch-preferences');
+    await toggles.first().click();
+    await expect(toggles.first().getAttribute('aria-checked')).resolves.toBe('true');
+  });
+
   it('is drawn 1.1 times its size on the data screen', async () => {
     await openSignedIn('/dataScreen');
     const track = await box(page.getByRole('switch', { name: 'Save Beneficiary', exact: true }));
