@@ -36,6 +36,7 @@ export function OnboardingScreen() {
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
+        role="group"
         accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
         accessible
       >
