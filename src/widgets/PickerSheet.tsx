@@ -7,14 +7,17 @@ import { AssetImage } from './AssetImage';
 import type { ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
+import { SheetHeader } from './SheetHeader';
 import { sheetPanel } from './sheetPanel';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 /**
  * 'tall': half the screen high, corners 32, rows with a forward arrow.
  * 'compact': as high as its rows (at most 9/16 of the screen), corners 10, rows with a caret.
+ * 'closable': corners 10, a close button beside the title, then a light grey list half the
+ * screen high with white rows ending in a caret.
  */
-export type PickerFrame = 'tall' | 'compact';
+export type PickerFrame = 'tall' | 'compact' | 'closable';
 
 export type PickerSheetProps = { title: string; options: readonly ProviderOption[]; frame: PickerFrame };
 
@@ -44,29 +47,39 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
       </View>
     );
   }
+  const closable = frame === 'closable';
+  const rows = options.map((option) => (
+    <Pressable
+      key={option.name}
+      onPress={() => undefined}
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      android_ripple={{ color: colors.ink16 }}
+      style={({ pressed }) => [styles.compactRow, closable && styles.whiteRow, pressed && styles.pressed]}
+    >
+      <View style={styles.logoCircle}>
+        <AssetImage path={option.image} width={35} height={35} contentFit="contain" />
+      </View>
+      <View style={styles.name}>{textWidget(option.name, closable ? {} : { color: colors.ink72 })}</View>
+      <CaretCircle />
+    </Pressable>
+  ));
+  if (closable) {
+    return (
+      <View style={styles.compactPanel}>
+        <SheetHeader title={title} titleWeight={700} closeTone="tinted" style={styles.closableHeader} />
+        <ScrollView style={[styles.greyList, { height: height / 2 }]} contentContainerStyle={styles.greyListContent}>
+          {rows}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={[styles.compactPanel, { maxHeight: (height * 9) / 16 }]}>
       <View accessibilityRole="header" style={styles.compactTitle}>
         {textWidget(title, { fontSize: 20, fontWeight: 700, textAlign: 'center' })}
       </View>
-      <ScrollView style={styles.list}>
-        {options.map((option) => (
-          <Pressable
-            key={option.name}
-            onPress={() => undefined}
-            accessibilityRole="button"
-            accessibilityLabel={option.name}
-            android_ripple={{ color: colors.ink16 }}
-            style={({ pressed }) => [styles.compactRow, pressed && styles.pressed]}
-          >
-            <View style={styles.logoCircle}>
-              <AssetImage path={option.image} width={35} height={35} contentFit="contain" />
-            </View>
-            <View style={styles.name}>{textWidget(option.name, { color: colors.ink72 })}</View>
-            <CaretCircle />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ScrollView style={styles.list}>{rows}</ScrollView>
       <View style={styles.compactFoot} />
     </View>
   );
@@ -75,7 +88,7 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
 /** Opens a picker sheet over the current screen. */
 export function showPickerSheet(title: string, options: readonly ProviderOption[], frame: PickerFrame): void {
   showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} />, {
-    maxHeight: frame === 'tall' ? 'full' : 'nineSixteenths',
+    maxHeight: frame === 'compact' ? 'nineSixteenths' : 'full',
     label: title,
   });
 }
@@ -114,6 +127,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
+  whiteRow: { backgroundColor: colors.white },
+  closableHeader: { padding: 12 },
+  greyList: { flexGrow: 0, backgroundColor: colors.lightGrey },
+  greyListContent: { paddingVertical: 5 },
   pressed: { opacity: 0.7 },
   logoCircle: {
     width: 35,
