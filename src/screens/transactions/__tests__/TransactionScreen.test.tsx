@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigatorKey';
-import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { renderRoute, stackRouteNames, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
 const ROW = 'Airtime Recharge, Jan 15th, 11:30:25, ₦500, Successful';
@@ -57,12 +56,11 @@ describe('TransactionScreen', () => {
     const names = ['Airtime', 'Data', 'Cable TV', 'Education', 'Electricity', 'Internet'];
     for (const name of names) expect(types.getByRole('button', { name })).toBeTruthy();
     fireEvent.press(types.getByRole('button', { name: 'Electricity' }));
-    const stack = () => navigatorKey.getRootState().routes.map((route) => route.name);
-    expect(stack().slice(-3)).toEqual(['/TransactionScreen', '__sheet', '__sheet']);
+        expect(stackRouteNames().slice(-3)).toEqual(['/TransactionScreen', '__sheet', '__sheet']);
 
     fireEvent.press(types.getByRole('button', { name: 'Close Transaction Type' }));
     await settle();
-    expect(stack().slice(-2)).toEqual(['/TransactionScreen', '__sheet']);
+    expect(stackRouteNames().slice(-2)).toEqual(['/TransactionScreen', '__sheet']);
     expect(within(screen.getByLabelText('Filter Transaction')).getByText('Airtime')).toBeTruthy();
   });
 

@@ -1,10 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigatorKey';
-import { renderRoute } from '@/test/renderRoute';
+import { renderRoute, stackRouteNames } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
-
-const stack = () => navigatorKey.getRootState().routes.map((route) => route.name);
 
 describe('sending money', () => {
   it.each([
@@ -23,7 +20,7 @@ describe('sending money', () => {
 
     fireEvent.press(sheet.getByRole('button', { name: card }));
     await settle();
-    expect(stack().slice(-3)).toEqual(['/bottomNav', '__sheet', route]);
+    expect(stackRouteNames().slice(-3)).toEqual(['/bottomNav', '__sheet', route]);
     await screen.findByText(title);
     const amount = screen.getByLabelText('Enter Amount');
     fireEvent.changeText(amount, 'two thousand');
@@ -32,6 +29,6 @@ describe('sending money', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await settle();
-    expect(stack().slice(-2)).toEqual(['/bottomNav', '__sheet']);
+    expect(stackRouteNames().slice(-2)).toEqual(['/bottomNav', '__sheet']);
   });
 });
