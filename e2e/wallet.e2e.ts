@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, sheetSettled, signIn, signInOnTheWay, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -16,17 +16,7 @@ afterAll(async () => {
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
-/** Waits until a sheet has slid in and stands still. */
-async function settled(label: string): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await sheet(label).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last && y >= 0) return;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
-}
+const settled = (label: string) => sheetSettled(page, label);
 
 /** Whether the browser's date picker is showing. */
 const pickerOpen = () =>
@@ -161,11 +151,7 @@ describeInBrowser('funding screens opened by address', () => {
   /** Opens a screen by its address: sign-in first, then on to it. */
   async function openSignedIn(path: string): Promise<void> {
     ({ context, page } = await openPhone(path));
-    await visible(page, 'Sign In');
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL(`**${path}`);
+    await signInOnTheWay(page, path);
   }
 
   it('receive money: the bank box and an enabled "Share Details"', async () => {

@@ -50,3 +50,24 @@ export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Pro
   await send('mouseReleased', to, 0);
   await cdp.detach();
 }
+
+/** On the sign-in page that an address opened while signed out: signs in and waits to be sent on to `path`. */
+export async function signInOnTheWay(page: Page, path: string): Promise<void> {
+  await visible(page, 'Sign In');
+  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+  await button(page, 'Continue').click();
+  await page.waitForURL(`**${path}`);
+}
+
+/** Waits until the sheet labelled `label` has slid in and its first heading stands still. */
+export async function sheetSettled(page: Page, label: string): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 40; i += 1) {
+    const y = (await page.getByLabel(label, { exact: true }).getByRole('heading').first().boundingBox())?.y ?? -2;
+    if (y === last && y >= 0) return;
+    last = y;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${label} keeps moving`);
+}

@@ -11,7 +11,7 @@ import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
 /** A label with, when given, a second text at the other end of the line. */
-export function labelRow(label: string, end?: 'beneficiaries' | 'balance') {
+function labelRow(label: string, end?: 'beneficiaries' | 'balance') {
   return (
     <View style={styles.labelRow}>
       {textWidget(label)}
@@ -22,8 +22,18 @@ export function labelRow(label: string, end?: 'beneficiaries' | 'balance') {
 }
 
 /** A one-line text input that keeps what is typed while the form is open (letters in the amount too). */
-export function transferInput(hint: string) {
+function transferInput(hint: string) {
   return <CustomTextField hintText={hint} keyboardType="text" maxLines={1} />;
+}
+
+/** A label line over its input. */
+export function transferField(label: string, hint: string, end?: 'beneficiaries' | 'balance') {
+  return (
+    <View style={styles.group}>
+      {labelRow(label, end)}
+      {transferInput(hint)}
+    </View>
+  );
 }
 
 export type TransferFormProps = {
@@ -58,14 +68,8 @@ export function TransferForm({ title, noticeSpace, children }: TransferFormProps
           keyboardShouldPersistTaps="handled"
         >
           {children}
-          <View style={styles.group}>
-            {labelRow('Amount', 'balance')}
-            {transferInput('Enter Amount')}
-          </View>
-          <View style={styles.group}>
-            {labelRow('Narration')}
-            {transferInput('Enter Narration')}
-          </View>
+          {transferField('Amount', 'Enter Amount', 'balance')}
+          {transferField('Narration', 'Enter Narration')}
           <View style={styles.saveRow}>
             <ToggleSwitch label=" Save Beneficiary" scale={1.1} />
           </View>
@@ -77,10 +81,6 @@ export function TransferForm({ title, noticeSpace, children }: TransferFormProps
   );
 }
 
-export const transferStyles = StyleSheet.create({
-  group: { gap: 8 },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingTop: 40 },
   bar: { padding: 12 },
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.lightGrey, borderRadius: 10, padding: 10 },
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 10 },
   cardContent: { flexGrow: 1, padding: 16, gap: 16 },
-  group: transferStyles.group,
+  group: { gap: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   saveRow: { backgroundColor: colors.lightGrey, borderRadius: 10, padding: 10 },
   space: { flex: 1, minHeight: 8 },
