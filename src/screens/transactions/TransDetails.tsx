@@ -30,11 +30,8 @@ export function TransDetails() {
     <ScrollView style={styles.page}>
       <View style={styles.top}>
         {appBarWidget('Transaction Details', {
-          suffixWidget: (
-            <View accessible accessibilityLabel="Share" accessibilityRole="image">
-              <ShareNetwork size={27} color={colors.ink} />
-            </View>
-          ),
+          // Drawn only: no tap action yet.
+          suffixWidget: <ShareNetwork size={27} color={colors.ink} />,
         })}
       </View>
       <View style={[styles.panel, { height: height * 0.8 }]}>
