@@ -67,7 +67,7 @@ describeInBrowser('wallet and transfers', () => {
     await visible(page, 'Hi, Kemarin');
   });
 
-  it('filters the history: the type sheet over the filter sheet, and a date picker that changes nothing', async () => {
+  it('filters the history: chips and the type sheet over the filter sheet choose nothing', async () => {
     await button(page, 'History').click();
     await page.waitForURL('**/TransactionScreen');
     const rows = page.getByRole('button', { name: 'Airtime Recharge, Jan 15th, 11:30:25, ₦500, Successful', exact: true });
@@ -93,22 +93,51 @@ describeInBrowser('wallet and transfers', () => {
     await sheet('Transaction Type').waitFor({ state: 'detached' });
     await filter.getByText('Airtime', { exact: true }).waitFor();
 
-    await filter.getByRole('button', { name: 'Start Date', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('input[type="date"]')?.matches(':open'));
+    await filter.getByRole('button', { name: 'Show Result' }).click();
+    await filter.getByRole('radio', { name: 'All', checked: true }).waitFor();
+    await expect(heading('Filter Transaction').isVisible()).resolves.toBe(true);
+  });
+
+  it('opens the browser’s date picker over the filter sheet; closing it leaves the sheet and its labels', async () => {
+    await button(page, 'History').click();
+    await page.waitForURL('**/TransactionScreen');
+    await button(page, 'Filter').click();
+    await settled('Filter Transaction');
+    const filter = sheet('Filter Transaction');
+    const dateBox = (label: string) => filter.getByRole('button', { name: label, exact: true });
+    const opened = () => page.waitForFunction(() => document.querySelector('input[type="date"]')?.matches(':open'));
+    const gone = () => page.waitForFunction(() => !document.querySelector('input[type="date"]'));
+    // A tap that reached the sheet's backdrop would close the sheet about half a second later.
+    const sheetStays = () =>
+      expect(page.waitForURL((url) => !url.search.includes('sheet'), { timeout: 2_000 })).rejects.toThrow();
+
+    // A tap beside the picker closes the picker only.
+    await dateBox('Start Date').click();
+    await opened();
+    // The picker closes as the finger goes down; until it lifts, the layer over the app takes it.
+    const underFinger = () => page.evaluate(() => document.elementFromPoint(195, 60)?.hasAttribute('data-date-picker') ?? false);
+    await page.mouse.move(195, 60);
+    await page.mouse.down();
+    await expect(underFinger()).resolves.toBe(true);
+    await page.mouse.up();
+    await gone();
+    await sheetStays();
+    await dateBox('Start Date').waitFor();
+
+    await dateBox('End Date').click();
+    await opened();
     const limits = await page.locator('input[type="date"]').evaluate((input: HTMLInputElement) => [input.min, input.max, input.value]);
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
     expect(limits).toEqual(['2000-01-01', '2100-01-01', today]);
-
     await page.keyboard.press('Escape');
-    await page.waitForFunction(() => !document.querySelector('input[type="date"]'));
+    await gone();
     await expect(pickerOpen()).resolves.toBe(false);
-    await filter.getByRole('button', { name: 'Start Date', exact: true }).waitFor();
-    await filter.getByRole('button', { name: 'Show Result' }).click();
-    await filter.getByRole('radio', { name: 'All', checked: true }).waitFor();
-    await expect(heading('Filter Transaction').isVisible()).resolves.toBe(true);
+    await sheetStays();
+    await dateBox('End Date').waitFor();
+    await dateBox('Start Date').waitFor();
   });
 
   it('opens a row’s details and comes back to the list', async () => {

@@ -38,6 +38,7 @@ export function showDatePicker({ initial, first, last }: DatePickerRange): void 
   layer.appendChild(input);
 
   let poll: ReturnType<typeof setInterval> | undefined;
+  let closed = false;
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.stopPropagation();
@@ -45,15 +46,21 @@ export function showDatePicker({ initial, first, last }: DatePickerRange): void 
     close();
   };
   function close() {
+    if (closed) return;
+    closed = true;
     if (poll !== undefined) clearInterval(poll);
     window.removeEventListener('keydown', onKey, true);
-    layer.remove();
+    // The press that closed the picker is still going on: the layer takes the rest of it (the
+    // release and the click) before it goes, so they land on nothing beneath.
+    setTimeout(() => layer.remove(), 350);
   }
 
-  layer.addEventListener('click', (event) => {
-    event.stopPropagation();
-    if (event.target === layer) close();
-  });
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click']) {
+    layer.addEventListener(type, (event) => {
+      event.stopPropagation();
+      if (type === 'click' && event.target === layer) close();
+    });
+  }
   input.addEventListener('change', close);
   input.addEventListener('blur', close);
   window.addEventListener('keydown', onKey, true);
