@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, sheetSettled, signIn, signInOnTheWay, text, visible } from './support/steps';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { SAMPLE, button, expectNoSecrets, signIn, signInOnto, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -16,7 +16,8 @@ afterAll(async () => {
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
-const settled = (label: string) => sheetSettled(page, label);
+/** Waits until a sheet has come to rest. */
+const settled = (label: string) => untilStill(sheet(label).getByRole('heading').first());
 
 /** Whether the browser's date picker is showing. */
 const pickerOpen = () =>
@@ -180,7 +181,7 @@ describeInBrowser('funding screens opened by address', () => {
   /** Opens a screen by its address: sign-in first, then on to it. */
   async function openSignedIn(path: string): Promise<void> {
     ({ context, page } = await openPhone(path));
-    await signInOnTheWay(page, path);
+    await signInOnto(page, path);
   }
 
   it('receive money: the bank box and an enabled "Share Details"', async () => {

@@ -39,10 +39,18 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * A phone-sized page on a fresh context; console output is collected. With `clock`, the page's
- * timers run on Playwright's clock (real time until a test moves it on).
+ * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
+ * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
+ * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on).
  */
-export async function openPhone(path = '/', { clock = false }: { clock?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(
+  path = '/',
+  {
+    beforeLoad,
+    waitUntil = 'load',
+    clock = false,
+  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -54,7 +62,8 @@ export async function openPhone(path = '/', { clock = false }: { clock?: boolean
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   if (clock) await page.clock.install();
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  await beforeLoad?.(page);
+  await page.goto(`${process.env.E2E_BASE_URL}${path}`, { waitUntil });
   return { context, page };
 }
 

@@ -15,13 +15,18 @@ export async function visible(page: Page, value: string): Promise<void> {
   await text(page, value).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** From the onboarding carousel through sign-in to the tab shell. */
-export async function signIn(page: Page): Promise<void> {
-  await button(page, 'Log in').click();
+/** Fills in the sample account on the sign-in page and continues. */
+async function submitSignIn(page: Page): Promise<void> {
   await visible(page, 'Sign In');
   await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
   await button(page, 'Continue').click();
+}
+
+/** From the onboarding carousel through sign-in to the tab shell. */
+export async function signIn(page: Page): Promise<void> {
+  await button(page, 'Log in').click();
+  await submitSignIn(page);
   await page.waitForURL('**/bottomNav');
 }
 
@@ -51,23 +56,8 @@ export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Pro
   await cdp.detach();
 }
 
-/** On the sign-in page that an address opened while signed out: signs in and waits to be sent on to `path`. */
-export async function signInOnTheWay(page: Page, path: string): Promise<void> {
-  await visible(page, 'Sign In');
-  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-  await button(page, 'Continue').click();
+/** Opened at a signed-in screen's address while signed out: signs in on the page shown and lands there. */
+export async function signInOnto(page: Page, path: string): Promise<void> {
+  await submitSignIn(page);
   await page.waitForURL(`**${path}`);
-}
-
-/** Waits until the sheet labelled `label` has slid in and its first heading stands still. */
-export async function sheetSettled(page: Page, label: string): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await page.getByLabel(label, { exact: true }).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last && y >= 0) return;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
 }

@@ -2,17 +2,16 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { installWebStyles } from '@/platform/installWebStyles';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
-import { SheetHost } from '@/platform/SheetHost';
 
+import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
@@ -20,6 +19,7 @@ import { routes } from './routes';
 import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
 
 installWebStyles();
 
@@ -60,7 +60,7 @@ const screens = routeNames.map((name) => {
 
 /** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */
 export function preloadAllScreens(): Promise<void> {
-  return preloadScreens(routeNames.flatMap((name) => routes[name]?.screen ?? []));
+  return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
@@ -86,7 +86,7 @@ export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in, so text never shows in a fallback font first.
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
     loadFonts()
       .catch(() => undefined)
       .finally(() => live && setFontsReady(true));
@@ -98,7 +98,7 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigatorKey}
@@ -109,7 +109,7 @@ export function MyApp() {
           <AppStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

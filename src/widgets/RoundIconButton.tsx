@@ -28,7 +28,7 @@ export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabe
       hitSlop={8}
       style={({ pressed }) => [styles.circle, { padding, opacity: pressed ? 0.7 : 1 }, background ? { backgroundColor: background } : null]}
     >
-      <Glyph size={glyphSize} color={colors.ink} weight="bold" />
+      <Glyph size={glyphSize} color={colors.ink} weight="bold" aria-hidden />
     </Pressable>
   );
 }

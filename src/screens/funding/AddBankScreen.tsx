@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CheckBox } from '@/widgets/CheckBox';
@@ -11,7 +12,7 @@ import { textWidget } from '@/widgets/textWidget';
 
 import { FundingHeader } from './FundingHeader';
 
-type LinkedBankOption = { name: string; imagePath: string };
+type LinkedBankOption = { name: string; imagePath: AssetPath };
 
 function linkedBankOptions(): LinkedBankOption[] {
   return [

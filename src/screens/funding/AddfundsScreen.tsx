@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CaretDown, CaretUp, Copy } from '@/widgets/icons';
@@ -13,7 +14,7 @@ import { FundingHeader } from './FundingHeader';
 const ACCOUNT_NUMBER = '13572468024';
 const ACCOUNT_NAME = 'TAVRINE Transfers';
 
-function logoFor(title: string): string {
+function logoFor(title: string): AssetPath {
   return title === '9PSB Bank Account' ? 'assets/images/psb.png' : 'assets/images/moniepoint.png';
 }
 

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { ShareNetwork } from '@/widgets/icons';
@@ -9,7 +10,7 @@ import { textWidget } from '@/widgets/textWidget';
 import { statusChip } from './statusChip';
 import { transactionDetailsItem } from './transactionDetailsItem';
 
-type DetailRecord = { name: string; value: string; image?: string; isLast?: boolean };
+type DetailRecord = { name: string; value: string; image?: AssetPath | ''; isLast?: boolean };
 
 function detailRecords(): DetailRecord[] {
   return [

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
@@ -9,7 +10,7 @@ import { textWidget } from '@/widgets/textWidget';
  * One detail row of the receipt, then a divider unless it is the last. An empty `image` leaves
  * the 30 × 30 circle empty. A tap opens another copy of the details screen over this one.
  */
-export function transactionDetailsItem(image: string, isLast: boolean, name: string, value: string) {
+export function transactionDetailsItem(image: AssetPath | '', isLast: boolean, name: string, value: string) {
   return (
     <View key={name}>
       <Pressable

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
@@ -10,7 +11,7 @@ import { statusChip } from './statusChip';
 /** One entry of the history. `type` is carried with the record but no row shows it. */
 export type TransactionRecord = {
   name: string;
-  image: string;
+  image: AssetPath;
   date: string;
   amount: string;
   type: string;
@@ -30,7 +31,7 @@ export function transactionRecords(): TransactionRecord[] {
 }
 
 /** One row, then a divider. Every row opens the same details screen: the record is not passed on. */
-export function transactionItem(name: string, date: string, amount: string, status: string, image: string, key: number) {
+export function transactionItem(name: string, date: string, amount: string, status: string, image: AssetPath, key: number) {
   return (
     <View key={key}>
       <Pressable
