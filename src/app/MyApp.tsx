@@ -13,6 +13,7 @@ import { hasSession, rememberPendingRoute } from '@/account/session';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
+import { preloadFirstScreen } from './preloadRoutes';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
@@ -86,9 +87,9 @@ export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
-    loadFonts()
-      .catch(() => undefined)
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
+    // first screen's code has arrived.
+    Promise.all([loadFonts().catch(() => undefined), preloadFirstScreen()])
       .finally(() => live && setFontsReady(true));
     return () => {
       live = false;

@@ -5,10 +5,14 @@ export const colors = {
   brand: '#0874B5',
   brandTint56: 'rgba(8, 116, 181, 0.56)',
   brandTint04: 'rgba(8, 116, 181, 0.004)',
+  brandTint10: 'rgba(8, 116, 181, 0.1)',
+  /** The light end of the brand gradient (the profile's "Upgrade"). */
+  brandLight: '#71B2D9',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',
   ink56: 'rgba(22, 22, 22, 0.56)',
+  ink60: 'rgba(22, 22, 22, 0.6)',
   ink50: 'rgba(22, 22, 22, 0.5)',
   ink40: 'rgba(22, 22, 22, 0.4)',
   ink30: 'rgba(22, 22, 22, 0.3)',
@@ -34,9 +38,8 @@ export const colors = {
   rowDivider: 'rgba(22, 22, 22, 0.12)',
   /** Secondary text on white pages (the success message). */
   grey: '#9E9E9E',
-  /** Brand blue, faded: info notices (8 %), icon tiles and banners (10 %), the referral outline (50 %). */
+  /** Brand blue, faded: info notices (8 %) and the referral outline (50 %). */
   brandTint08: 'rgba(8, 116, 181, 0.08)',
-  brandTint10: 'rgba(8, 116, 181, 0.1)',
   brandTint50: 'rgba(8, 116, 181, 0.5)',
   /** The background of a selected category chip (brand blue at 4 %). */
   brandWash: 'rgba(8, 116, 181, 0.04)',
