@@ -8,6 +8,8 @@ export const colors = {
   brandTint10: 'rgba(8, 116, 181, 0.1)',
   /** The light end of the brand gradient (the profile's "Upgrade"). */
   brandLight: '#71B2D9',
+  /** Behind a note in the brand colour. */
+  brandTint08: 'rgba(8, 116, 181, 0.08)',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',
@@ -38,8 +40,7 @@ export const colors = {
   rowDivider: 'rgba(22, 22, 22, 0.12)',
   /** Secondary text on white pages (the success message). */
   grey: '#9E9E9E',
-  /** Brand blue, faded: info notices (8 %) and the referral outline (50 %). */
-  brandTint08: 'rgba(8, 116, 181, 0.08)',
+  /** Brand blue, faded: the referral outline (50 %). */
   brandTint50: 'rgba(8, 116, 181, 0.5)',
   /** The background of a selected category chip (brand blue at 4 %). */
   brandWash: 'rgba(8, 116, 181, 0.04)',
