@@ -145,7 +145,7 @@ describeInBrowser('addresses', () => {
     await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
     await button(page, 'Continue').click();
     await page.waitForURL('**/bottomNav');
-    await button(page, 'Add Funds').click();
+    await button(page, 'More').click();
     await visible(page, 'Page not found');
     await button(page, 'Go back').click();
     await page.waitForURL('**/bottomNav');
