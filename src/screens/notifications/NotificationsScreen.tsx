@@ -12,6 +12,7 @@ export function containerWidget(label: string, selected: boolean) {
     <View
       key={label}
       accessible
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -29,7 +30,7 @@ export function NotificationsScreen() {
     <ScrollView style={styles.page} contentContainerStyle={{ minHeight: height }}>
       <View style={styles.top}>
         {appBarWidget('Notifications')}
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {containerWidget('All', true)}
           {containerWidget('Promotions', false)}
           {containerWidget('Transactions', false)}
