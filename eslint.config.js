@@ -12,12 +12,17 @@ module.exports = defineConfig([
   { files: ['src/platform/assetTable.ts'], linterOptions: { reportUnusedDisableDirectives: 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/icons.ts'],
+    ignores: ['src/widgets/icons.ts', 'src/platform/useScreenSize.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: "Read the screen size from useScreenSize ('@/platform/useScreenSize'): on a wide window the app is a column.",
+            },
             {
               name: 'phosphor-react-native',
               message:
@@ -38,8 +43,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use textWidget and CustomTextField from src/widgets.',
+              importNames: ['Text', 'TextInput', 'useWindowDimensions', 'Dimensions'],
+              message: 'Use textWidget and CustomTextField from src/widgets, and useScreenSize for the screen size.',
             },
             {
               name: 'phosphor-react-native',

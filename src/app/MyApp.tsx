@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { installWebStyles } from '@/platform/installWebStyles';
+import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
-import { hasSession, rememberPendingRoute } from '@/platform/session';
+import { hasSession, rememberPendingRoute } from '@/account/session';
 import { SheetHost } from '@/platform/SheetHost';
 
 import { linking } from './linking';
@@ -56,6 +57,11 @@ const screens = routeNames.map((name) => {
   const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
   return { name, component: component as ComponentType };
 });
+
+/** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */
+export function preloadAllScreens(): Promise<void> {
+  return preloadScreens(routeNames.flatMap((name) => routes[name]?.screen ?? []));
+}
 
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
 export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {

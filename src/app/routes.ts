@@ -1,22 +1,11 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '@/platform/lazyScreen';
 
-import { AirtimeScreen } from '@/screens/airtime/AirtimeScreen';
-import { BottomNav } from '@/screens/dashboard/BottomNav';
-import { DataScreen } from '@/screens/data/DataScreen';
-import { OnboardingScreen } from '@/screens/onBoarding/OnboardingScreen';
-import { SigninPage } from '@/screens/signin/SigninPage';
-import { SignupStep1 } from '@/screens/signup/SignupStep1';
-import { SignupStep2Otp } from '@/screens/signup/SignupStep2Otp';
-import { SignupStep3EnterDetails } from '@/screens/signup/SignupStep3EnterDetails';
-import { SignupStep4Username } from '@/screens/signup/SignupStep4Username';
-import { SignupStep5Pin } from '@/screens/signup/SignupStep5Pin';
-import { SignupStep6Avatar } from '@/screens/signup/SignupStep6Avatar';
-import { SignupStep7FaceId } from '@/screens/signup/SignupStep7FaceId';
 
 import type { RouteName } from './routeNames';
 
 export type RouteEntry = {
-  screen: ComponentType;
+  /** Loaded when first opened (or preloaded), so each screen's code is its own file on the web. */
+  screen: LazyScreen;
   /** Open without a session; every other route sends a signed-out visitor to sign-in first. */
   public?: boolean;
 };
@@ -26,16 +15,29 @@ export type RouteEntry = {
  * given a screen opens the not-found page.
  */
 export const routes: Partial<Record<RouteName, RouteEntry>> = {
-  '/onboard': { screen: OnboardingScreen, public: true },
-  '/signinPage': { screen: SigninPage, public: true },
-  '/SignupStep1': { screen: SignupStep1, public: true },
-  '/signupStep2Otp': { screen: SignupStep2Otp, public: true },
-  '/signupStep3EnterDetails': { screen: SignupStep3EnterDetails },
-  '/signupStep4Username': { screen: SignupStep4Username },
-  '/signupStep5Pin': { screen: SignupStep5Pin },
-  '/signupStep6Avatar': { screen: SignupStep6Avatar },
-  '/signupStep7FaceId': { screen: SignupStep7FaceId },
-  '/bottomNav': { screen: BottomNav },
-  '/airtimeScreen': { screen: AirtimeScreen },
-  '/dataScreen': { screen: DataScreen },
+  // Onboarding, sign-in and sign-up
+  '/onboard': { screen: lazyScreen(() => import('@/screens/onBoarding/OnboardingScreen').then((m) => m.OnboardingScreen)), public: true },
+  '/signinPage': { screen: lazyScreen(() => import('@/screens/signin/SigninPage').then((m) => m.SigninPage)), public: true },
+  '/SignupStep1': { screen: lazyScreen(() => import('@/screens/signup/SignupStep1').then((m) => m.SignupStep1)), public: true },
+  '/signupStep2Otp': { screen: lazyScreen(() => import('@/screens/signup/SignupStep2Otp').then((m) => m.SignupStep2Otp)), public: true },
+  '/signupStep3EnterDetails': { screen: lazyScreen(() => import('@/screens/signup/SignupStep3EnterDetails').then((m) => m.SignupStep3EnterDetails)) },
+  '/signupStep4Username': { screen: lazyScreen(() => import('@/screens/signup/SignupStep4Username').then((m) => m.SignupStep4Username)) },
+  '/signupStep5Pin': { screen: lazyScreen(() => import('@/screens/signup/SignupStep5Pin').then((m) => m.SignupStep5Pin)) },
+  '/signupStep6Avatar': { screen: lazyScreen(() => import('@/screens/signup/SignupStep6Avatar').then((m) => m.SignupStep6Avatar)) },
+  '/signupStep7FaceId': { screen: lazyScreen(() => import('@/screens/signup/SignupStep7FaceId').then((m) => m.SignupStep7FaceId)) },
+
+  // The tab shell
+  '/bottomNav': { screen: lazyScreen(() => import('@/screens/dashboard/BottomNav').then((m) => m.BottomNav)) },
+
+  // Services
+  '/airtimeScreen': { screen: lazyScreen(() => import('@/screens/airtime/AirtimeScreen').then((m) => m.AirtimeScreen)) },
+  '/dataScreen': { screen: lazyScreen(() => import('@/screens/data/DataScreen').then((m) => m.DataScreen)) },
+
+  // Wallet and transfers
+
+  // Virtual cards
+
+  // Profile and security
+
+  // Identity verification
 };

@@ -6,12 +6,13 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routeNames';
 
 import { getEntry, releaseEntry } from './inPlaceEntries';
 import type { SheetOptions } from './showModalBottomSheet';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 type Props = NativeStackScreenProps<RootParamList, '__sheet'>;
 
@@ -20,7 +21,7 @@ export function SheetHost({ navigation, route }: Props) {
   const entryId = route.params?.entryId;
   // Held from the first render: the registry entry is released when this entry unmounts.
   const [entry] = useState(() => getEntry<SheetOptions>(entryId));
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const sheetRef = useRef<BottomSheet>(null);
   const rootRef = useRef<View>(null);
   const content = useMemo(() => entry?.builder(), [entry]);

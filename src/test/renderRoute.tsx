@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from '@/app/MyApp';
+import { AppStack, preloadAllScreens } from '@/app/MyApp';
 import { navigatorKey } from '@/app/navigatorKey';
 import type { RouteName } from '@/app/routeNames';
-import { closeSession, openSession } from '@/platform/session';
+import { closeSession, openSession } from '@/account/session';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeAll(() => preloadAllScreens());
 
 /**
  * Renders the app's stack starting on `name`, signed in unless told otherwise. Navigation goes

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/app/Styles';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
@@ -8,6 +8,7 @@ import type { ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
 import { sheetPanel } from './sheetPanel';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /**
  * 'tall': half the screen high, corners 32, rows with a forward arrow.
@@ -22,7 +23,7 @@ export type PickerSheetProps = { title: string; options: readonly ProviderOption
  * text, and the sheet closes only when dismissed.
  */
 export function PickerSheet({ title, options, frame }: PickerSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   if (frame === 'tall') {
     return (
       <View style={[styles.tallPanel, { height: height / 2 }]}>

@@ -1,17 +1,17 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/app/Styles';
-import { keyFeedback } from '@/platform/keyFeedback';
-import { useHardwareKeys } from '@/platform/useHardwareKeys';
 
 import { AssetImage } from './AssetImage';
 import { InlineNotice } from './InlineNotice';
-import { PIN_LENGTH, pinProgressLabel, pressPinKey, type PinKey } from './pinEntry';
+import { PIN_LENGTH, digitProgressLabel } from './digitEntry';
 import { RoundIconButton } from './RoundIconButton';
-import { textWidget } from './textWidget';
+import { SecureKeypad } from './SecureKeypad';
 import { sheetPanel } from './sheetPanel';
+import { textWidget } from './textWidget';
+import { useDigitEntry } from './useDigitEntry';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PinWidgetProps = {
   /** Runs after every change with the PIN typed so far (0 to 5 digits). */
@@ -22,12 +22,6 @@ export type PinWidgetProps = {
   busy?: boolean;
 };
 
-const GRID = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-] as const;
-
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
 
 /**
@@ -35,126 +29,73 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
  * the sheet never closes itself.
  */
 export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidgetProps) {
-  const { width, height } = useWindowDimensions();
-  const [pin, setPin] = useState('');
-  // Mirrors the state so that quick key presses (a physical keyboard) each see the latest PIN.
-  const pinRef = useRef('');
-
-  const press = useCallback(
-    (key: PinKey) => {
-      if (busy) return;
-      const next = pressPinKey(pinRef.current, key);
-      if (next === pinRef.current) return;
-      pinRef.current = next;
-      setPin(next);
-      onPinChanged(next);
-    },
-    [busy, onPinChanged],
-  );
-  const _addPinDigit = useCallback((digit: string) => press(digit as PinKey), [press]);
-  const _removePinDigit = useCallback(() => press('delete'), [press]);
-
-  useHardwareKeys(useIsFocused(), _addPinDigit, _removePinDigit);
+  const { height } = useScreenSize();
+  const panelHeight = height / 1.61;
+  const [topHeight, setTopHeight] = useState<number | null>(null);
+  const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit } = useDigitEntry(PIN_LENGTH, {
+    onChange: onPinChanged,
+    disabled: busy,
+  });
 
   useEffect(() => {
     // An input of the screen beneath would otherwise keep the keyboard (and the typed keys).
     Keyboard.dismiss();
   }, []);
 
-  const _buildKeypadButton = (digit: string) => (
-    <Pressable
-      key={digit}
-      onPress={() => {
-        keyFeedback();
-        _addPinDigit(digit);
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={digit}
-      style={({ pressed }) => [styles.gridKey, pressed && styles.pressed]}
-    >
-      {textWidget(digit, { fontSize: 20, fontWeight: 600 })}
-    </Pressable>
-  );
+  const onTopLayout = (event: LayoutChangeEvent) => setTopHeight(event.nativeEvent.layout.height);
 
   return (
-    <Pressable
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      style={[styles.panel, { height: height / 1.61 }]}
-      {...({ tabIndex: -1 } as object)}
-    >
-      <View style={styles.header}>
-        <RoundIconButton glyph="close" padding={5} />
-        <View style={styles.title} accessibilityRole="header">
-          {textWidget('Transaction PIN', { fontSize: 22, fontWeight: 600, textAlign: 'center' })}
-        </View>
-      </View>
+    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={[styles.panel, { height: panelHeight }]}>
+      {/* On a short screen the keys shrink; where even that is not enough, the panel scrolls. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View onLayout={onTopLayout}>
+          <View style={styles.header}>
+            <RoundIconButton glyph="close" padding={5} />
+            <View style={styles.title} accessibilityRole="header">
+              {textWidget('Transaction PIN', { fontSize: 22, fontWeight: 600, textAlign: 'center' })}
+            </View>
+          </View>
 
-      <View style={styles.pinBox} accessible accessibilityRole="image" accessibilityLabel={pinProgressLabel(pin)}>
-        {DOTS.map((i) => (
-          <AssetImage
-            key={i}
-            path={i < pin.length ? 'assets/icons/pinfil.png' : 'assets/icons/pindot.png'}
-            width={8}
-            height={8}
-            style={styles.dot}
-          />
-        ))}
-      </View>
-
-      <View style={styles.notice}>
-        <InlineNotice text={notice} />
-      </View>
-
-      <View style={styles.forgot}>
-        {textWidget('Forgot Transaction PIN?', { color: colors.brand, fontSize: 16, fontWeight: 400, onPress: () => undefined })}
-      </View>
-
-      <View style={styles.keypad}>
-        <View style={styles.keypadTitle}>
-          <AssetImage path="assets/icons/shield.png" width={10.67} height={13.33} />
-          {textWidget('TAVRINE Secure Numeric Keypad', { color: colors.ink72 })}
-        </View>
-        <View style={styles.keys}>
-          <View style={styles.grid}>
-            {GRID.map((row) => (
-              <View key={row[0]} style={styles.gridRow}>
-                {row.map(_buildKeypadButton)}
-              </View>
+          <View style={styles.pinBox} accessible accessibilityRole="image" accessibilityLabel={digitProgressLabel(pin.length, PIN_LENGTH)}>
+            {DOTS.map((i) => (
+              <AssetImage
+                key={i}
+                path={i < pin.length ? 'assets/icons/pinfil.png' : 'assets/icons/pindot.png'}
+                width={8}
+                height={8}
+                style={styles.dot}
+              />
             ))}
           </View>
-          <View style={styles.lastRow}>
-            <Pressable
-              onPress={() => {
-                keyFeedback();
-                _addPinDigit('0');
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="0"
-              style={({ pressed }) => [styles.wideKey, { width: width / 1.64 }, pressed && styles.pressed]}
-            >
-              {textWidget('0', { fontSize: 20, fontWeight: 600 })}
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                keyFeedback();
-                _removePinDigit();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              style={({ pressed }) => [styles.wideKey, styles.deleteKey, pressed && styles.pressed]}
-            >
-              <AssetImage path="assets/icons/cancel.png" width={24} height={16} />
-            </Pressable>
+
+          <View style={styles.notice}>
+            <InlineNotice text={notice} />
+          </View>
+
+          <View style={styles.forgot}>
+            {textWidget('Forgot Transaction PIN?', { color: colors.brand, fontSize: 16, fontWeight: 400, onPress: () => undefined })}
           </View>
         </View>
-      </View>
+
+        <View style={styles.keypad}>
+          <SecureKeypad
+            variant="sheet"
+            onKeyPressed={_addPinDigit}
+            onDeletePressed={_removePinDigit}
+            space={topHeight === null ? undefined : panelHeight - topHeight - KEYPAD_TOP_MARGIN}
+          />
+        </View>
+      </ScrollView>
     </Pressable>
   );
 }
 
+const KEYPAD_TOP_MARGIN = 20;
+
 const styles = StyleSheet.create({
   panel: { ...sheetPanel(), cursor: 'auto' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
   title: { flex: 1 },
   pinBox: {
@@ -170,27 +111,5 @@ const styles = StyleSheet.create({
   dot: { marginHorizontal: 5 },
   notice: { minHeight: 22, marginTop: 6, paddingHorizontal: 20, justifyContent: 'center' },
   forgot: { alignItems: 'center', marginTop: 4 },
-  keypad: { flex: 1, marginTop: 20, backgroundColor: colors.lightGrey },
-  keypadTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 14 },
-  keys: { padding: 16 },
-  grid: { gap: 6 },
-  gridRow: { flexDirection: 'row', gap: 6 },
-  gridKey: {
-    flex: 1,
-    aspectRatio: 2.2,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lastRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
-  wideKey: {
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteKey: { flex: 1 },
-  pressed: { backgroundColor: colors.lightGrey },
+  keypad: { flexGrow: 1, marginTop: KEYPAD_TOP_MARGIN },
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
 import type { NamedOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PlanBlockProps = {
   /** The plan-group chips; a tap on one changes nothing. */
@@ -19,7 +20,7 @@ export type PlanBlockProps = {
 
 /** Plan-group chips above a scrolling list of plan rows. */
 export function PlanBlock({ groups, plans, listHeight, onPlanTap, tone = 'muted' }: PlanBlockProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const textStyle = tone === 'muted' ? { color: colors.ink72 } : { fontWeight: 400 as const };
   return (
     <View style={styles.block}>

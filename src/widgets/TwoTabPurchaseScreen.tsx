@@ -1,11 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, radii } from '@/app/Styles';
 
 import { appBarWidget } from './appBarWidget';
 import { textWidget } from './textWidget';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PurchaseTab = { label: string; page: ReactNode };
 
@@ -46,7 +47,7 @@ const renderPage = ({ index }: { index: number }) => <TabPage i={index === 1 ? 1
  * was typed in it.
  */
 export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const pager = useRef<CarouselRef>(null);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 
-import { completedPin } from './pinEntry';
+import { PIN_LENGTH } from './digitEntry';
 import { PinWidget } from './PinWidget';
 
 /**
@@ -26,12 +26,11 @@ function PinSheet({ onCompleted }: { onCompleted: PinCompletion }) {
 
   const onPinChanged = useCallback(
     async (pin: string) => {
-      const complete = completedPin(pin);
-      if (complete === null) return;
+      if (pin.length !== PIN_LENGTH) return;
       setBusy(true);
       let outcome: void | string | null;
       try {
-        outcome = await onCompleted(complete);
+        outcome = await onCompleted(pin);
       } catch {
         outcome = FAILED_NOTICE;
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
-import { setAccountCheckAdapter } from '@/platform/accountCheck';
+import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { pop, pushNamed, pushPage } from '@/platform/navigation';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
@@ -73,10 +73,11 @@ describe('the session guard', () => {
 
   it('sends a signed-out visitor to sign-in, and an accepted sign-in on to the route asked for', async () => {
     setAccountCheckAdapter(async () => true);
-    renderRoute('/bottomNav', { signedIn: false });
+    // Not the tab shell: sign-in goes there anyway, so only another route shows it was remembered.
+    renderRoute('/dataScreen', { signedIn: false });
     await waitFor(() => expect(topRouteName()).toBe('/signinPage'));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(topRouteName()).toBe('/bottomNav'));
+    await waitFor(() => expect(topRouteName()).toBe('/dataScreen'));
   });
 
   it('lets a signed-out visitor open the public routes', async () => {

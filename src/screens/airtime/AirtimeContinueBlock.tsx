@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
-import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
+import { showSummarySheet } from '@/purchase/showSummarySheet';
 
 import { airtimeSummary } from './airtimeOptions';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /** The white block under the airtime card: what the tab puts on top, then "Continue" at its foot. */
 export function AirtimeContinueBlock({ heightFraction, children }: { heightFraction: number; children?: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={[styles.block, { height: height * heightFraction }]}>
       {children}

@@ -5,7 +5,7 @@ import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { showPickerSheet } from '@/widgets/PickerSheet';
-import { CustomCardRow } from '@/widgets/summary/CustomCardRow';
+import { CustomCardRow } from '@/purchase/CustomCardRow';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController, type TextController } from '@/widgets/useTextController';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { AppCarousel } from '@/platform/AppCarousel';
 import { AssetImage } from '@/widgets/AssetImage';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export const imgList: readonly string[] = [
   'assets/images/ads.png',
@@ -21,7 +22,7 @@ const PAGE_MARGIN = 15;
 
 /** The promotion carousel of the dashboard, as wide as its column. */
 export function AppSlider() {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width - 2 * PAGE_MARGIN);
   return (
     <View

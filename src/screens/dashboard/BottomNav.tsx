@@ -13,9 +13,13 @@ function _getLabel(index: number): string {
   return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
 }
 
+// The other tabs load their code when first selected.
 const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+
 const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
+
 const SupportTab = () => <TabPlaceholderPage label={_getLabel(3)} />;
+
 const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
 
 /** The tab screens, in bar order. */

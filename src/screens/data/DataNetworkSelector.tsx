@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
@@ -6,6 +6,7 @@ import { CaretDown } from '@/widgets/icons';
 import { showPickerSheet } from '@/widgets/PickerSheet';
 
 import { dataNetworks } from './dataOptions';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /** Opens the data network picker; its rows change nothing. */
 export function networkSelect(): void {
@@ -14,7 +15,7 @@ export function networkSelect(): void {
 
 /** The network selector of the data tabs: always the MTN logo. */
 export function DataNetworkSelector({ inset }: { inset: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       onPress={networkSelect}

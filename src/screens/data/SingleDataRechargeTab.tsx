@@ -5,7 +5,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { PlanBlock } from '@/widgets/PlanBlock';
 import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
-import { showSummarySheet } from '@/widgets/summary/showSummarySheet';
+import { showSummarySheet } from '@/purchase/showSummarySheet';
 import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 

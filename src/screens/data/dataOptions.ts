@@ -1,5 +1,5 @@
 import type { NamedOption, ProviderOption } from '@/widgets/providerOption';
-import type { SummaryArgs } from '@/widgets/summary/summaryRows';
+import type { SummaryArgs } from '@/purchase/summaryRows';
 
 export const planGroups: readonly NamedOption[] = [{ name: '🔥 Special' }, { name: 'SME' }, { name: 'GIFTING' }, { name: 'CG' }];
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { colors } from '@/app/Styles';
@@ -9,6 +9,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { textWidget } from '@/widgets/textWidget';
 
 import { onboardingPages, type OnboardingInfo } from './onboardingInfo';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 function OnboardingPage({ info, width, height }: { info: OnboardingInfo; width: number; height: number }) {
   return (
@@ -29,7 +30,7 @@ function OnboardingPage({ info, width, height }: { info: OnboardingInfo; width: 
 
 /** The first screen: three pages that swipe, and the two ways in. */
 export function OnboardingScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
 
   return (

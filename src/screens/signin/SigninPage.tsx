@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession, takePendingRoute } from '@/platform/session';
-import { useAccountCheck } from '@/platform/useAccountCheck';
+import { openSession, takePendingRoute } from '@/account/session';
+import { useAccountCheck } from '@/account/useAccountCheck';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
@@ -11,10 +11,11 @@ import { InlineNotice } from '@/widgets/InlineNotice';
 import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /** Sign-in: identifier and password go to the account check; acceptance opens the tab shell. */
 export function SigninPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();

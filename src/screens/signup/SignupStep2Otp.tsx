@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession } from '@/platform/session';
-import { useAccountCheck } from '@/platform/useAccountCheck';
+import { openSession } from '@/account/session';
+import { useAccountCheck } from '@/account/useAccountCheck';
 import { CustomButton } from '@/widgets/CustomButton';
 import { InlineNotice } from '@/widgets/InlineNotice';
 import { SecureKeypad } from '@/widgets/SecureKeypad';
+import { useDigitEntry } from '@/widgets/useDigitEntry';
 import { textWidget } from '@/widgets/textWidget';
 
-import { useKeypadEntry } from './keypadEntry';
 import { useCountdown } from './useCountdown';
 import { EntryBox } from './widgets/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
@@ -23,12 +23,12 @@ const SAMPLE_EMAIL = 'kemarin@tavrine.com';
  * an accepted code opens the session and leads on. The digits never leave this screen otherwise.
  */
 export function SignupStep2Otp() {
-  const { digits, onKeyPressed, onDeletePressed } = useKeypadEntry(CODE_LENGTH);
+  const { digits, onKeyPressed, onDeletePressed } = useDigitEntry(CODE_LENGTH);
   const remaining = useCountdown(RESEND_SECONDS);
   const check = useAccountCheck();
 
   const onContinue = () =>
-    check.submit({ kind: 'oneTimeCode', code: digits.join('') }, () => {
+    check.submit({ kind: 'oneTimeCode', code: digits }, () => {
       openSession();
       pushNamed('/signupStep3EnterDetails');
     });
@@ -38,7 +38,7 @@ export function SignupStep2Otp() {
       {textWidget('Send OTP to 0805***1234', { color: colors.brand })}
       <View style={styles.box}>
         <EntryBox
-          text={digits.join(' ')}
+          text={digits.split('').join(' ')}
           accessibilityLabel={`Code, ${digits.length} of ${CODE_LENGTH} digits entered`}
         />
       </View>

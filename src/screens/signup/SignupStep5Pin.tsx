@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { pushNamed } from '@/platform/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { SecureKeypad } from '@/widgets/SecureKeypad';
+import { useDigitEntry } from '@/widgets/useDigitEntry';
 
-import { useKeypadEntry } from './keypadEntry';
 import { EntryBox } from './widgets/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
@@ -13,12 +13,12 @@ const PIN_MASK = '\u2022';
 
 /** Sign-up step 5: the transaction PIN on the app's keypad, shown as masks only and passed on to nothing. */
 export function SignupStep5Pin() {
-  const { digits, onKeyPressed, onDeletePressed } = useKeypadEntry(PIN_LENGTH);
+  const { digits, onKeyPressed, onDeletePressed } = useDigitEntry(PIN_LENGTH);
 
   return (
     <SignupStepFrame step={5} heading="Set Transaction PIN" subHeading="Secure your transactions with a 5-digit PIN.">
       <EntryBox
-        text={digits.map(() => PIN_MASK).join(' ')}
+        text={Array.from(digits, () => PIN_MASK).join(' ')}
         accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits entered`}
       />
       <View style={styles.continue}>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
 import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 const PER_ROW = 3;
 const ROW_SPACING = 20;
@@ -17,7 +18,7 @@ const avatarPaths = Array.from({ length: 12 }, (_, i) => `assets/images/avatar/a
 
 /** Sign-up step 6: twelve avatars; the chosen one is marked while the screen lives, and nothing is kept. */
 export function SignupStep6Avatar() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [chosen, setChosen] = useState<number | null>(null);
   const size = (width - 2 * SCREEN_MARGIN - 2 * SIDE_PADDING - (PER_ROW - 1) * COLUMN_SPACING) / PER_ROW;
 

@@ -1,13 +1,14 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
 import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 /** Sign-up step 7: an invitation to Face ID; both buttons open the tab shell and nothing is enabled. */
 export function SignupStep7FaceId() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const openTabs = () => pushNamed('/bottomNav');
   return (
     <SignupFinalStepFrame

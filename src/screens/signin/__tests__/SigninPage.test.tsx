@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccountCheckAdapter, type CheckRequest } from '@/platform/accountCheck';
+import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 describe('SigninPage', () => {

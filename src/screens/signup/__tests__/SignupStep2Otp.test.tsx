@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccountCheckAdapter, type CheckRequest } from '@/platform/accountCheck';
-import { hasSession } from '@/platform/session';
+import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
+import { hasSession } from '@/account/session';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 // The shared setup's haptics stub returns no promise; key presses expect one.

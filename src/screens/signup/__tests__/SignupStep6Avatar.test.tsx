@@ -9,7 +9,7 @@ describe('SignupStep6Avatar', () => {
     expect(avatars.map((a) => a.props.accessibilityLabel)).toEqual(
       Array.from({ length: 12 }, (_, i) => `Avatar ${i + 1}`),
     );
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Avatar 5' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Avatar 12' }));

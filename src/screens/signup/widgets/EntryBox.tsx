@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { textWidget } from '@/widgets/textWidget';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type EntryBoxProps = {
   /** What the box shows: the code digits or the PIN masks, joined by single blanks. */
@@ -12,7 +13,7 @@ export type EntryBoxProps = {
 
 /** The light-grey box above a secure keypad that shows what has been typed on it. */
 export function EntryBox({ text, accessibilityLabel }: EntryBoxProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View
       accessible

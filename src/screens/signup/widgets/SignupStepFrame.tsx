@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
@@ -7,6 +7,7 @@ import { textWidget } from '@/widgets/textWidget';
 
 import { SignupHeading } from './SignupHeading';
 import { topLineWidget } from './topLineWidget';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export const SIGNUP_STEPS = 5;
 const MARGIN = 18;
@@ -26,7 +27,7 @@ export type SignupStepFrameProps = {
  * heading and sub-heading over a column that scrolls when the screen is short.
  */
 export function SignupStepFrame({ step, heading, subHeading, children, footer }: SignupStepFrameProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const bottom = MARGIN + insets.bottom;
 

@@ -1,16 +1,17 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { sheetPanel } from '@/widgets/sheetPanel';
 
 import { SummaryScreen } from './SummaryScreen';
 import type { SummaryArgs } from './summaryRows';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 const MIN_HEIGHT = 0.45;
 const MAX_HEIGHT = 0.9;
 
 function SummarySheet({ args }: { args: SummaryArgs }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // White down to the bottom at every drag height, with the summary's rounded top.
   return (
     <View style={[styles.panel, { minHeight: height * MAX_HEIGHT }]}>

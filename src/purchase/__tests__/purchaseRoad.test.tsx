@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
-import { setAccountCheckAdapter, type CheckRequest } from '@/platform/accountCheck';
+import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { pop } from '@/platform/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 

@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/app/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
@@ -13,6 +13,7 @@ import { textWidget } from '@/widgets/textWidget';
 
 import { completePurchase } from './purchaseCompletion';
 import { summaryRows, type SummaryArgs } from './summaryRows';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 export type SummaryScreenProps = SummaryArgs;
 
@@ -23,7 +24,7 @@ const TOTAL = '₦1,000';
  * Every value comes from the caller's arguments or is fixed here.
  */
 export function SummaryScreen(props: SummaryScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const [couponOpen, setCouponOpen] = useState(false);

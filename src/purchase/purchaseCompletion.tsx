@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigatorKey';
 import { SHEET_ROUTE } from '@/app/routeNames';
-import { accountCheck } from '@/platform/accountCheck';
+import { accountCheck } from '@/account/accountCheck';
 import { pop, pushPage } from '@/platform/navigation';
 
 import { SuccessPage } from './SuccessPage';

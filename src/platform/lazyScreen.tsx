@@ -1,0 +1,58 @@
+import { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+
+/** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
+export type ScreenLoader = () => Promise<ComponentType>;
+
+export type LazyScreen = ComponentType & {
+  /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
+  preload: () => Promise<void>;
+};
+
+type Module = { default: ComponentType };
+
+/** A promise-like that answers at once, so a screen whose code is in never suspends. */
+function settled(component: ComponentType): Promise<Module> {
+  const module: Module = { default: component };
+  return { then: (onFulfilled: (value: Module) => unknown) => Promise.resolve(onFulfilled(module)) } as unknown as Promise<Module>;
+}
+
+/**
+ * A screen whose code loads when it is first drawn (or preloaded). Until it has arrived, a plain
+ * white page stands in: never a spinner, so a quick load shows no flash.
+ */
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again on the next use.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType }))));
+  function LazyLoaded() {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyLoaded, { preload });
+}
+
+/** Loads every given screen; tests call it so that a render never waits on a chunk. */
+export async function preloadScreens(screens: readonly { preload: () => Promise<void> }[]): Promise<void> {
+  await Promise.all(screens.map((screen) => screen.preload()));
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});

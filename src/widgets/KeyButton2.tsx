@@ -1,0 +1,25 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+
+import { AssetImage } from './AssetImage';
+import { keyButtonStyles } from './KeyButton';
+import { KeypadKey } from './KeypadKey';
+
+export type KeyButton2Props = {
+  imagePath: string;
+  onTap: () => void;
+  color?: string;
+  /** As for KeyButton; a 'screen' delete key takes weight 1 in its row. */
+  variant?: 'screen' | 'sheet';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The delete key of the secure keypads. */
+export function KeyButton2({ imagePath, onTap, color, variant = 'screen', style }: KeyButton2Props) {
+  const screen = variant === 'screen';
+  return (
+    <KeypadKey label="Delete" onTap={onTap} style={[screen && [keyButtonStyles.screen, { flex: 1 }], style]}>
+      <AssetImage path={imagePath} width={screen ? 30 : 24} height={screen ? 24 : 16} tintColor={color} />
+    </KeypadKey>
+  );
+}
