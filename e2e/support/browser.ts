@@ -39,7 +39,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A phone-sized page on a fresh context; console output is collected. */
-export async function openPhone(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(path = '/', base = process.env.E2E_BASE_URL): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -50,7 +50,7 @@ export async function openPhone(path = '/'): Promise<{ context: BrowserContext; 
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  await page.goto(`${base}${path}`);
   return { context, page };
 }
 

@@ -38,10 +38,10 @@ export function refusalOf(state: LimiterState, now: number, kind: CheckKind): Re
   return { accepted: false, notice, attemptsLeft: left, retryAfterSeconds: 0 };
 }
 
-export function afterRefusal(state: LimiterState, now: number): LimiterState {
+export function afterRefusal(state: LimiterState, now: number, firstLockMs = FIRST_LOCK_MS): LimiterState {
   const failures = state.failures + 1;
   if (failures < MAX_ATTEMPTS) return { ...state, failures };
-  return { failures: 0, locks: state.locks + 1, lockedUntil: now + FIRST_LOCK_MS * 2 ** state.locks };
+  return { failures: 0, locks: state.locks + 1, lockedUntil: now + firstLockMs * 2 ** state.locks };
 }
 
 /**
@@ -53,7 +53,7 @@ export async function limitedAttempt<T>(
   tx: Queryable,
   subject: string,
   kind: CheckKind,
-  now: () => number,
+  clock: { now: () => number; firstLockMs: number },
   check: () => Promise<boolean>,
   onAccepted: () => Promise<T>,
 ): Promise<({ accepted: true } & T) | Refusal> {
@@ -67,9 +67,10 @@ export async function limitedAttempt<T>(
     locks: rows[0].locks,
     lockedUntil: Number(rows[0].locked_until),
   };
+  const { now } = clock;
   if (state.lockedUntil > now()) return refusalOf(state, now(), kind);
   const genuine = await check();
-  const next = genuine ? { failures: 0, locks: 0, lockedUntil: 0 } : afterRefusal(state, now());
+  const next = genuine ? { failures: 0, locks: 0, lockedUntil: 0 } : afterRefusal(state, now(), clock.firstLockMs);
   await tx.query(
     'UPDATE attempt_counters SET failures = $3, locks = $4, locked_until = $5 WHERE subject = $1 AND kind = $2',
     [subject, kind, next.failures, next.locks, next.lockedUntil],

@@ -2,7 +2,7 @@ import { hash, verify } from '@node-rs/argon2';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 import type { Database, Queryable } from './db';
-import { addressWait, limitedAttempt, lockNotice, type CheckKind } from './limiter';
+import { addressWait, FIRST_LOCK_MS, limitedAttempt, lockNotice, type CheckKind } from './limiter';
 import { normaliseIdentifier, type SecretKind } from './schema';
 import { openSession, revokeSession, liveSessionAccount, IDLE_MS } from './sessions';
 
@@ -13,6 +13,8 @@ export type ServiceOptions = {
   /** Checks one client address may make per window, all kinds together. */
   addressLimit?: number;
   addressWindowMs?: number;
+  /** The first lock's length; each further lock doubles it. */
+  firstLockMs?: number;
   /** Fastify's logger setting; defaults to info level with secrets redacted. */
   logger?: FastifyServerOptions['logger'];
 };
@@ -73,6 +75,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const now = options.now ?? (() => Date.now());
   const addressLimit = options.addressLimit ?? 60;
   const addressWindowMs = options.addressWindowMs ?? 60_000;
+  const clock = { now, firstLockMs: options.firstLockMs ?? FIRST_LOCK_MS };
   // Checked against when the identifier is unknown, so that costs the same time as a known one.
   const stand_in = await hash('not a secret of anyone');
 
@@ -133,7 +136,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
           tx,
           subject,
           'signIn',
-          now,
+          clock,
           async () => {
             const stored = account === undefined ? stand_in : await storedHash(tx, account, 'password');
             const matches = await verify(stored, request.body.password.normalize('NFC'));
@@ -158,7 +161,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
           tx,
           `account:${account}`,
           'oneTimeCode',
-          now,
+          clock,
           async () => verify(await storedHash(tx, account, 'oneTimeCode'), request.body.code),
           async () => ({ ...(await openSession(tx, account, now())), ...sessionAnswer }),
         );
@@ -178,7 +181,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       if (account === null) return reply;
       if (!(await addressAllows(request, reply))) return reply;
       return db.transaction((tx) =>
-        limitedAttempt(tx, `account:${account}`, kind, now, () => genuine(tx, account, request.body), async () => ({})),
+        limitedAttempt(tx, `account:${account}`, kind, clock, () => genuine(tx, account, request.body), async () => ({})),
       );
     });
   }

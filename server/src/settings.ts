@@ -9,6 +9,7 @@ export type ServiceSettings = {
   databaseUrl?: string;
   dataDir: string;
   addressLimit: number;
+  firstLockMs: number;
   logLevel: string;
   seed: SeedSettings;
 };
@@ -20,6 +21,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     databaseUrl: env.DATABASE_URL || undefined,
     dataDir: env.TAVRINE_DATA_DIR || join(__dirname, '..', 'data'),
     addressLimit: Number(env.TAVRINE_ADDRESS_LIMIT || 60),
+    firstLockMs: 1000 * Number(env.TAVRINE_FIRST_LOCK_SECONDS || 30),
     logLevel: env.TAVRINE_LOG_LEVEL || 'info',
     seed: {
       identifiers: (env.TAVRINE_SEED_IDENTIFIERS || 'kemarin@tavrine.com,08055501234').split(','),

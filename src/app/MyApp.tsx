@@ -11,6 +11,7 @@ import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
+import { useSessionWatch } from '@/account/sessionWatch';
 import { SheetHost } from '@/platform/SheetHost';
 
 import { linking } from './linking';
@@ -52,6 +53,8 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeSt
   return Guarded;
 }
 
+const isGuarded = (name: RouteName) => !routes[name]?.public;
+
 const screens = routeNames.map((name) => {
   const entry = routes[name];
   const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
@@ -84,6 +87,7 @@ export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?:
 /** The app: one navigation stack, the theme, the route table. Starts on the onboarding carousel. */
 export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
+  const activity = useSessionWatch(isGuarded);
   useEffect(() => {
     let live = true;
     // Nothing is drawn until the face is in, so text never shows in a fallback font first.
@@ -98,7 +102,7 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onTouchStart={activity.onTouchStart}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigatorKey}

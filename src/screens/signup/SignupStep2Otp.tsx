@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession } from '@/account/session';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { CustomButton } from '@/widgets/CustomButton';
 import { InlineNotice } from '@/widgets/InlineNotice';
@@ -29,7 +28,6 @@ export function SignupStep2Otp() {
 
   const onContinue = () =>
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
-      openSession();
       pushNamed('/signupStep3EnterDetails');
     });
 
