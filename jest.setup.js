@@ -1,3 +1,9 @@
 require('react-native-reanimated').setUpTests();
+// Worklets run on the JS thread under jest (as on the web), so there is no UI runtime for the
+// gesture handler to bind to at start-up: use its web binding, which does nothing.
+for (const dir of ['src', 'lib/module']) {
+  const binding = `react-native-gesture-handler/${dir}/handlers/gestures/installUIRuntimeBindings`;
+  jest.mock(binding, () => jest.requireActual(`${binding}.web`));
+}
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));

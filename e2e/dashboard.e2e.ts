@@ -87,11 +87,16 @@ describeInBrowser('home dashboard', () => {
   });
 
   it('does not page while another screen lies over the shell', async () => {
+    await context.close();
+    ({ context, page } = await openPhone('/', { clock: true }));
+    await signIn(page);
+    await visible(page, 'Hi, Kemarin');
     // The hidden balance proves the shell stayed alive beneath the pushed screen.
     await button(page, 'Hide balance').click();
     await button(page, 'Notifications').click();
     await page.waitForURL('**/notificationsScreen');
-    await page.waitForTimeout(5_000);
+    // Past the next automatic page turn: one would fire now unless paging is paused.
+    await page.clock.runFor(5_000);
     await page.goBack();
     await page.waitForURL('**/bottomNav');
     await visible(page, '₦ * * * *');

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 let context: BrowserContext;
@@ -24,22 +24,18 @@ describeInBrowser('onboarding', () => {
     await expect(page.title()).resolves.toBe('TavRine');
     await visible(page, 'Welcome to Tavrine, a hub for effortless \npayments, quick transfers, and rewards.');
     await screenshot(page, 'onboarding-1');
-    const drag = async () => {
-      await swipeLeft(page, 400);
-      await page.waitForTimeout(700);
-    };
     const onPage = (n: number) => page.getByLabel(`Page ${n} of 3`).waitFor({ timeout: 5000 });
+    /** A swipe, then the page it lands on, at rest. */
+    const drag = async (lands: number, title: string) => {
+      await swipeLeft(page, 400);
+      await onPage(lands);
+      await untilStill(text(page, title));
+    };
     await onPage(1);
-    await drag();
-    await onPage(2);
-    await visible(page, 'Virtual Card That Works');
-    await drag();
-    await onPage(3);
-    await visible(page, 'Effortless Bill Payments');
+    await drag(2, 'Virtual Card That Works');
+    await drag(3, 'Effortless Bill Payments');
     await visible(page, 'Pay bills, recharge, send money, and \nmanage transactions\u2014all in one place.');
-    await drag();
-    await page.waitForTimeout(500);
-    await onPage(3);
+    await drag(3, 'Effortless Bill Payments');
     await screenshot(page, 'onboarding-3');
     await button(page, 'Log in').click();
     await visible(page, 'Sign In');
@@ -102,7 +98,7 @@ describeInBrowser('sign-in lockout', () => {
   };
 
   it('keeps the lock of five refusals across a reload, refusing the right password until it ends', async () => {
-    ({ context, page } = await openPhone('/signinPage', process.env.E2E_LOCKOUT_BASE_URL));
+    ({ context, page } = await openPhone('/signinPage', { base: process.env.E2E_LOCKOUT_BASE_URL }));
     await visible(page, 'Sign In');
     await fill('Wrong#Pass1');
     for (let i = 0; i < 5; i += 1) await continueAndAnswer();

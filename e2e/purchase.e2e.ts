@@ -1,7 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 const WRONG_PIN = '11111';
@@ -37,16 +37,28 @@ async function pressKeys(digits: string): Promise<void> {
   for (const digit of digits) await tapKey(digit);
 }
 
+/**
+ * Which airtime pages (single, bulk) lie under aria-hidden, told by each page's phone field,
+ * once they match `want` or as they stand after 10 s.
+ */
+async function pagesHidden(want: boolean[]): Promise<boolean[]> {
+  const fields = page.getByRole('textbox', { name: 'Phone number', exact: true, includeHidden: true });
+  const nodes = await fields.elementHandles();
+  await page
+    .waitForFunction(
+      ({ nodes, want }) => nodes.length === want.length && nodes.every((node, i) => ((node as Element).closest('[aria-hidden="true"]') !== null) === want[i]),
+      { nodes, want },
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  return fields.evaluateAll((all) => all.map((node) => node.closest('[aria-hidden="true"]') !== null));
+}
+
 /** Waits until a sheet has finished sliding in; gives where its title then stands. */
 async function settled(label: string): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
-    const y = (await sheet(label).getByRole('heading').first().boundingBox())?.y ?? -2;
-    if (y === last) return y;
-    last = y;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${label} keeps moving`);
+  const title = sheet(label).getByRole('heading').first();
+  await untilStill(title);
+  return (await title.boundingBox())?.y ?? -1;
 }
 
 describeInBrowser('buying airtime', () => {
@@ -113,7 +125,7 @@ describeInBrowser('buying airtime', () => {
     await button(page, 'Network: MTN').click();
     const picker = sheet('Select Provider');
     for (const name of ['MTN', 'Glo', 'Airtel', '9Mobile']) await picker.getByText(name, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(picker.getByText('9Mobile', { exact: true }));
     await screenshot(page, 'airtime-picker');
     await picker.getByText('Glo', { exact: true }).click();
     await expect(picker.count()).resolves.toBe(1);
@@ -124,6 +136,17 @@ describeInBrowser('buying airtime', () => {
     await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
     await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
     await screenshot(page, 'airtime-bulk');
+  });
+
+  it('hides the page out of view from screen readers, and only that one, after a tab switch', async () => {
+    await openSignedIn('/airtimeScreen');
+    await page.getByRole('textbox', { name: 'Phone number', exact: true }).first().waitFor();
+    await expect(pagesHidden([false, true])).resolves.toEqual([false, true]);
+
+    await page.getByRole('tab', { name: 'Bulk Recharge' }).click();
+    await page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor();
+    await expect(pagesHidden([true, false])).resolves.toEqual([true, false]);
+    await page.getByRole('textbox', { name: 'Upload Contacts', exact: true }).waitFor();
   });
 });
 
@@ -137,20 +160,20 @@ describeInBrowser('buying data', () => {
     for (const value of ['Service Type', '1.5GB, 2days', 'Service Plan', 'Single Recharge', '6 contacts']) {
       await summary.getByText(value, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(400);
+    await settled('Summary');
     await screenshot(page, 'data-summary');
     await page.goBack();
     await expect(summary.count()).resolves.toBe(0);
 
     await button(page, 'Network: MTN').click();
     for (const name of ['MTN', 'GLO', 'AIRTEL', '9MOBILE']) await sheet('Select Provider').getByText(name, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(sheet('Select Provider').getByText('9MOBILE', { exact: true }));
     await screenshot(page, 'data-picker');
     await page.keyboard.press('Escape');
 
     await page.getByRole('tab', { name: 'Bulk Recharge' }).click();
     await page.getByRole('textbox', { name: 'Upload Contacts' }).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByRole('textbox', { name: 'Upload Contacts' }));
     await screenshot(page, 'data-bulk');
     await button(page, '1.5GB for 2 Days ₦800').first().click();
     await sheet('Summary').getByText('Bulk Recharge', { exact: true }).waitFor();

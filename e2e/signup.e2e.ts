@@ -62,7 +62,7 @@ describeInBrowser('sign-up', () => {
     await visible(page, 'Enter OTP code sent to kemarin@tavrine.com.');
     await visible(page, 'Send OTP to 0805***1234');
     await visible(page, ' (in 60) s');
-    await page.waitForTimeout(1200);
+    await page.getByText(/^ \(in 5\d\) s$/).waitFor();
     await expect(text(page, ' (in 60) s').count()).resolves.toBe(0);
 
     await tapDigits(WRONG_CODE + '9');

@@ -1,11 +1,15 @@
-// Runs every check and test: typecheck, lint, component tests, service tests, browser tests.
-// Ends with one line "N passed, N failed" counting every test (typecheck and lint count one each).
+// Runs every check and test: typecheck, lint, the Android and iOS bundles, component tests,
+// service tests, browser tests. Ends with one line "N passed, N failed" counting every test
+// (typecheck, lint and each bundle count one each).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
@@ -18,12 +22,23 @@ function countCheck(name, cmd, args) {
   else failed += 1;
 }
 
+/** Bundles the app for a phone platform into a throw-away folder, so a web-only import shows. */
+function countExport(platform) {
+  const dir = mkdtempSync(join(tmpdir(), `tavrine-${platform}-`));
+  try {
+    countCheck(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', dir]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 function countJest(name, args, report, env) {
   const ok = step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`], env);
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
     failed += json.numFailedTests + json.numRuntimeErrorTestSuites;
+    skipped += json.numPendingTests + json.numTodoTests;
     if (!ok && json.numFailedTests + json.numRuntimeErrorTestSuites === 0) failed += 1;
   } catch {
     failed += 1;
@@ -32,6 +47,8 @@ function countJest(name, args, report, env) {
 
 countCheck('typecheck', 'npx', ['tsc', '--noEmit']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+countExport('android');
+countExport('ios');
 countJest('component tests', [], 'test-results/jest.json');
 // The embedded database loads parts of itself with import(), which jest runs only with VM modules.
 countJest('service tests', ['-c', 'server/jest.config.js'], 'test-results/service.json', {
@@ -39,7 +56,10 @@ countJest('service tests', ['-c', 'server/jest.config.js'], 'test-results/servic
 });
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 
-const summary = `${passed} passed, ${failed} failed`;
+if (skipped > 0) {
+  console.log(`\n${skipped} tests skipped. Browser tests need Chromium: apt-get install -y chromium, or set CHROME_PATH.`);
+}
+const summary = `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(`\n${summary}`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect } from '@jest/globals';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -38,8 +38,15 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A phone-sized page on a fresh context; console output is collected. */
-export async function openPhone(path = '/', base = process.env.E2E_BASE_URL): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page on a fresh context; console output is collected. With `clock`, the page's
+ * timers run on Playwright's clock (real time until a test moves it on). `base` is the served
+ * build to open (the default one, or the one of the lockout road).
+ */
+export async function openPhone(
+  path = '/',
+  { clock = false, base = process.env.E2E_BASE_URL }: { clock?: boolean; base?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -50,10 +57,37 @@ export async function openPhone(path = '/', base = process.env.E2E_BASE_URL): Pr
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  if (clock) await page.clock.install();
   await page.goto(`${base}${path}`);
   return { context, page };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/**
+ * Waits until the element has kept its place and size for `frames` frames in a row: a sheet or a
+ * pager at rest (a shorter run can fall in the pause before a slide starts).
+ */
+export async function untilStill(locator: Locator, frames = 8): Promise<void> {
+  const still = () =>
+    locator.evaluate(
+      (element, count) =>
+        new Promise<boolean>((resolve) => {
+          const box = () => JSON.stringify(element.getBoundingClientRect());
+          const first = box();
+          let seen = 0;
+          const next = () => {
+            if (box() !== first) return resolve(false);
+            seen += 1;
+            if (seen >= count) return resolve(true);
+            requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      frames,
+    );
+  // Each look ends at the first frame that moved; the next look starts from there.
+  while (!(await still()));
 }

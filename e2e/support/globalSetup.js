@@ -17,6 +17,8 @@ module.exports = async function globalSetup() {
   let dist = process.env.E2E_DIST;
   if (!dist) {
     dist = mkdtempSync(join(tmpdir(), 'tavrine-web-'));
+    // Removed by the teardown: each export is several megabytes.
+    globalThis.__E2E_OWN_DIST__ = dist;
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1' },

@@ -5,7 +5,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routeNames';
@@ -23,7 +23,7 @@ export function SheetHost({ navigation, route }: Props) {
   const [entry] = useState(() => getEntry<SheetOptions>(entryId));
   const { height } = useScreenSize();
   const sheetRef = useRef<BottomSheet>(null);
-  const rootRef = useRef<View>(null);
+  const rootRef = useRef<ComponentRef<typeof View>>(null);
   const content = useMemo(() => entry?.builder(), [entry]);
 
   const dismiss = useCallback(() => {

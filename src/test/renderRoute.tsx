@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, preloadAllScreens } from '@/app/MyApp';
@@ -19,11 +20,13 @@ export function renderRoute(name: RouteName, { signedIn = true }: { signedIn?: b
   if (signedIn) openSession('test-session');
   else closeSession();
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppStack initialRouteName={name} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigatorKey}>
+          <AppStack initialRouteName={name} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
   );
 }
 

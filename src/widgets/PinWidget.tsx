@@ -45,7 +45,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
   const onTopLayout = (event: LayoutChangeEvent) => setTopHeight(event.nativeEvent.layout.height);
 
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} focusable={false} style={[styles.panel, { height: panelHeight }]}>
+    <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={[styles.panel, { height: panelHeight }]}>
       {/* On a short screen the keys shrink; where even that is not enough, the panel scrolls. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View onLayout={onTopLayout}>

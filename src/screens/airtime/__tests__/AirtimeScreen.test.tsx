@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
@@ -9,12 +9,10 @@ async function openAirtime() {
   await settle();
 }
 
-/** Taps a tab and waits for the pager to bring its page into view. */
-/** Taps a tab and lets the pager bring its page into view. */
+/** Taps a tab and waits until the pager has brought its page into view (the others are hidden). */
 async function selectTab(name: string, shows: () => unknown) {
   fireEvent.press(screen.getByRole('tab', { name }));
-  await settle(600);
-  shows();
+  await waitFor(shows);
 }
 
 const contactsShown = () => screen.getByPlaceholderText('Upload Contacts');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
@@ -9,9 +9,10 @@ async function openData() {
   await settle();
 }
 
+/** Taps a tab and waits until the pager has brought its page into view (the other is hidden). */
 async function selectTab(name: string) {
   fireEvent.press(screen.getByRole('tab', { name }));
-  await settle(600);
+  await waitFor(() => expect(screen.getByPlaceholderText(name === 'Bulk Recharge' ? 'Upload Contacts' : 'Phone Number')).toBeTruthy());
 }
 
 function planRows() {
