@@ -80,6 +80,24 @@ describeInBrowser('sign-in', () => {
     await page.goBack();
     await visible(page, 'Sign In');
   });
+  it('ends the session when back leads to sign-in, so forward asks for sign-in again', async () => {
+    await identifierBox().fill(SAMPLE.identifier);
+    await passwordBox().fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/bottomNav');
+    const signOut = page.waitForRequest((request) => request.url().endsWith('/api/sign-out'));
+    await page.goBack();
+    await visible(page, 'Sign In');
+    const headers = (await signOut).headers();
+    expect(headers.authorization).toMatch(/^Bearer [\w-]{20,}$/);
+    expect((await signOut).url()).not.toContain(headers.authorization.slice(7));
+    await page.goForward();
+    await page.waitForURL('**/signinPage');
+    // The sign-in page is both beneath (the one back led to) and on top (where the guard sent forward).
+    await text(page, 'Sign In').filter({ visible: true }).waitFor();
+    await screenshot(page, 'signin-after-forward');
+    await expect(text(page, 'Wallet Balance').filter({ visible: true }).count()).resolves.toBe(0);
+  });
 });
 
 describeInBrowser('sign-in lockout', () => {

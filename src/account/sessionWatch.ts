@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { navigatorKey } from '@/app/navigatorKey';
@@ -57,9 +58,13 @@ function sendToSignIn(isGuarded: (name: RouteName) => boolean): void {
   rememberPendingRoute(screen.name);
 }
 
+type PageEvents = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 /** On the web, a page brought back from the back-forward cache shows nothing until its session is confirmed. */
-function watchPageCache(): () => void {
-  const root = document.documentElement;
+export function watchPageCache(
+  page: PageEvents = window,
+  root: { style: { visibility: string } } = document.documentElement,
+): () => void {
   const onHide = (event: PageTransitionEvent) => {
     if (event.persisted && hasSession()) root.style.visibility = 'hidden';
   };
@@ -77,11 +82,11 @@ function watchPageCache(): () => void {
       root.style.visibility = '';
     });
   };
-  window.addEventListener('pagehide', onHide);
-  window.addEventListener('pageshow', onShow);
+  page.addEventListener('pagehide', onHide as EventListener);
+  page.addEventListener('pageshow', onShow as EventListener);
   return () => {
-    window.removeEventListener('pagehide', onHide);
-    window.removeEventListener('pageshow', onShow);
+    page.removeEventListener('pagehide', onHide as EventListener);
+    page.removeEventListener('pageshow', onShow as EventListener);
   };
 }
 
@@ -114,3 +119,15 @@ export function useSessionWatch(isGuarded: (name: RouteName) => boolean): { onTo
 }
 
 const onTouchStartHandler = () => noteActivity();
+
+/**
+ * For the sign-in page: coming back to it (browser back, a back gesture) ends a live session, so
+ * a forward step cannot open the wallet again without signing in.
+ */
+export function useEndSessionOnShow(): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (hasSession()) signOut();
+    }, []),
+  );
+}

@@ -1,11 +1,12 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { accountCheck, SESSION_ENDED_NOTICE, type CheckRequest } from '../accountCheck';
 import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
 import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
 import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
-import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState } from '../sessionWatch';
+import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -142,5 +143,39 @@ describe('the session watch', () => {
     noteAppState('background', 20_000 + IDLE_LIMIT_MS);
     noteAppState('active', 20_000 + 2 * IDLE_LIMIT_MS);
     expect(hasSession()).toBe(false);
+  });
+});
+
+describe('a page brought back from the back-forward cache', () => {
+  const pageEvent = (type: string) => Object.assign(new Event(type), { persisted: true });
+
+  it.each([
+    ['ended on the service', async () => ({ status: 401, body: { error: 'session_expired' } }), false],
+    ['out of reach', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['still live', async () => ({ status: 200, body: { signedIn: true } }), true],
+  ])('stays hidden until the session is checked; a session %s is kept: %s', async (_case, answer, kept) => {
+    let answerNow: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    reply = async () => {
+      await held;
+      return answer();
+    };
+    const page = new EventTarget();
+    const root = { style: { visibility: '' } };
+    const stop = watchPageCache(page, root);
+    try {
+      noteActivity(Date.now());
+      openSession('tok-cached');
+      page.dispatchEvent(pageEvent('pagehide'));
+      expect(root.style.visibility).toBe('hidden');
+      page.dispatchEvent(pageEvent('pageshow'));
+      expect(root.style.visibility).toBe('hidden');
+      answerNow();
+      await waitFor(() => expect(root.style.visibility).toBe(''));
+      expect(hasSession()).toBe(kept);
+      expect(sent[0].init.headers).toMatchObject({ Authorization: 'Bearer tok-cached' });
+    } finally {
+      stop();
+    }
   });
 });

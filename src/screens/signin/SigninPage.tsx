@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
 import { takePendingRoute } from '@/account/session';
+import { useEndSessionOnShow } from '@/account/sessionWatch';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -19,6 +20,7 @@ export function SigninPage() {
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
+  useEndSessionOnShow();
 
   const onContinue = () =>
     check.submit({ kind: 'signIn', identifier: identifier.text, password: password.text }, () => {
