@@ -63,13 +63,15 @@ describeInBrowser('sign-in', () => {
     await screenshot(page, 'signin-refused');
   });
 
-  it('draws its text in Sofia Sans, loaded before the first screen', async () => {
+  it('draws its text in Sofia Sans, each weight loaded once the page uses it', async () => {
     const face = await text(page, 'Sign In').evaluate((el) => ({
       family: getComputedStyle(el).fontFamily,
       weight: getComputedStyle(el).fontWeight,
-      loaded: document.fonts.check('900 20px SofiaPro') && document.fonts.check('400 14px SofiaPro'),
     }));
-    expect(face).toEqual({ family: 'SofiaPro', weight: '900', loaded: true });
+    expect(face).toEqual({ family: 'SofiaPro, sans-serif', weight: '900' });
+    await page.waitForFunction(() => document.fonts.check('900 20px SofiaPro') && document.fonts.check('400 14px SofiaPro'), undefined, {
+      timeout: 5000,
+    });
   });
 
   it('accepts the sample account by e-mail or phone and opens the tab shell', async () => {

@@ -39,13 +39,19 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * A phone-sized page on a fresh context; console output is collected. With `clock`, the page's
- * timers run on Playwright's clock (real time until a test moves it on). `base` is the served
- * build to open (the default one, or the one of the lockout road).
+ * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
+ * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
+ * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on).
+ * `base` is the served build to open (the default one, or the one of the lockout road).
  */
 export async function openPhone(
   path = '/',
-  { clock = false, base = process.env.E2E_BASE_URL }: { clock?: boolean; base?: string } = {},
+  {
+    beforeLoad,
+    waitUntil = 'load',
+    clock = false,
+    base = process.env.E2E_BASE_URL,
+  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean; base?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -58,7 +64,8 @@ export async function openPhone(
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   if (clock) await page.clock.install();
-  await page.goto(`${base}${path}`);
+  await beforeLoad?.(page);
+  await page.goto(`${base}${path}`, { waitUntil });
   return { context, page };
 }
 

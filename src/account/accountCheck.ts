@@ -40,8 +40,15 @@ function serviceCall(request: CheckRequest): { path: string; body: object; guard
   }
 }
 
-/** Asks the account service; the lockout and the notices are the service's. */
+/**
+ * Asks the account service; the lockout and the notices are the service's. A face check asks the
+ * phone's biometrics, and the service only where there is no biometric API (the web).
+ */
 export const serviceAccountAdapter: AccountCheckAdapter = async (request) => {
+  if (request.kind === 'face') {
+    const device = await askDeviceBiometrics(request.prompt ?? 'Confirm it is you');
+    if (device) return device;
+  }
   const { path, body, guarded } = serviceCall(request);
   const token = guarded ? sessionToken() : null;
   if (guarded && !token) throw new SessionGone();
@@ -70,10 +77,6 @@ export function setAccountCheckAdapter(next: AccountCheckAdapter | null): void {
  * logged, kept or passed on. A service that cannot answer is not a refusal: its notice says so.
  */
 export async function accountCheck(request: CheckRequest): Promise<CheckResult> {
-  if (request.kind === 'face') {
-    const device = await askDeviceBiometrics(request.prompt ?? 'Confirm it is you');
-    if (device) return device;
-  }
   try {
     const answer = await adapter(request);
     if (!answer.accepted) return { accepted: false, notice: answer.notice };

@@ -2,17 +2,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { installWebStyles } from '@/platform/installWebStyles';
-import { preloadScreens } from '@/platform/lazyScreen';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { useSessionWatch } from '@/account/sessionWatch';
-import { SheetHost } from '@/platform/SheetHost';
 
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
@@ -21,6 +19,10 @@ import { routes } from './routes';
 import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+// Loaded on first use: the not-found page, and the sheet host with its sheet and gesture libraries.
+const NotFoundScreen = lazyScreen(() => import('@/screens/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
+const SheetHost = lazyScreen(() => import('@/platform/SheetHost').then((m) => m.SheetHost), { seeThrough: true });
 
 installWebStyles();
 
@@ -63,7 +65,7 @@ const screens = routeNames.map((name) => {
 
 /** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */
 export function preloadAllScreens(): Promise<void> {
-  return preloadScreens(routeNames.flatMap((name) => routes[name]?.screen ?? []));
+  return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
@@ -90,7 +92,7 @@ export function MyApp() {
   const activity = useSessionWatch(isGuarded);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in, so text never shows in a fallback font first.
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
     loadFonts()
       .catch(() => undefined)
       .finally(() => live && setFontsReady(true));
@@ -102,7 +104,7 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.root} onTouchStart={activity.onTouchStart}>
+    <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigatorKey}
@@ -113,7 +115,7 @@ export function MyApp() {
           <AppStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

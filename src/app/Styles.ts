@@ -23,6 +23,8 @@ export const colors = {
   successTint: 'rgba(5, 159, 121, 0.078)',
   standardBlue: '#2196F3',
   standardRed: '#F44336',
+  /** The filled arc of the face check's progress ring. */
+  progressRing: '#F44336',
   divider: 'rgba(240, 249, 255, 0.318)',
   disabledFrom: 'rgba(8, 116, 181, 0.24)',
   disabledTo: 'rgba(113, 178, 217, 0.24)',
@@ -42,12 +44,15 @@ export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
 
 export const FONT_FAMILY = 'SofiaPro';
 
+/** On the web, text shows in a plain sans-serif until a face of the family has loaded. */
+const WEB_FONT_STACK = `${FONT_FAMILY}, sans-serif`;
+
 /**
  * Native platforms pick a face by family name only, so each weight is registered as its own
  * family there; the web registers one family with real weights.
  */
 export function fontFamilyFor(weight: FontWeight): string {
-  return Platform.OS === 'web' ? FONT_FAMILY : `${FONT_FAMILY}-${weight}`;
+  return Platform.OS === 'web' ? WEB_FONT_STACK : `${FONT_FAMILY}-${weight}`;
 }
 
 /**
@@ -56,7 +61,7 @@ export function fontFamilyFor(weight: FontWeight): string {
  */
 export function fontFace(weight: FontWeight): { fontFamily: string; fontWeight?: `${FontWeight}` } {
   return Platform.OS === 'web'
-    ? { fontFamily: FONT_FAMILY, fontWeight: `${weight}` }
+    ? { fontFamily: WEB_FONT_STACK, fontWeight: `${weight}` }
     : { fontFamily: fontFamilyFor(weight) };
 }
 

@@ -40,4 +40,8 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Profile and security
 
   // Identity verification
+  '/KycScreen': { screen: lazyScreen(() => import('@/screens/kyc/KycScreen').then((m) => m.KycScreen)) },
+  '/Tier2Screen': { screen: lazyScreen(() => import('@/screens/kyc/tier2/Tier2Screen').then((m) => m.Tier2Screen)) },
+  '/FaceVerificationScreen': { screen: lazyScreen(() => import('@/screens/kyc/tier2/FaceVerificationScreen').then((m) => m.FaceVerificationScreen)) },
+  '/Tier3Screen': { screen: lazyScreen(() => import('@/screens/kyc/tier3/Tier3Screen').then((m) => m.Tier3Screen)) },
 };

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors } from '@/app/Styles';
@@ -109,7 +110,7 @@ export function AppCarousel({
   const renderItem = useCallback(({ item }: { item: ReactElement }) => <View style={{ width, height }}>{item}</View>, [width, height]);
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    <GestureHandlerRootView style={{ width, height }} accessibilityLabel={accessibilityLabel}>
       <Carousel
         ref={carousel}
         data={items}
@@ -143,7 +144,7 @@ export function AppCarousel({
           })}
         </View>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,28 +3,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
-/** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
-export type ScreenLoader = () => Promise<ComponentType>;
+ 
+type AnyProps = any;
 
-export type LazyScreen = ComponentType & {
+/** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
+export type ScreenLoader = () => Promise<ComponentType<AnyProps>>;
+
+export type LazyScreen = ComponentType<AnyProps> & {
   /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
   preload: () => Promise<void>;
 };
 
-type Module = { default: ComponentType };
+type Module = { default: ComponentType<AnyProps> };
 
 /** A promise-like that answers at once, so a screen whose code is in never suspends. */
-function settled(component: ComponentType): Promise<Module> {
+function settled(component: ComponentType<AnyProps>): Promise<Module> {
   const module: Module = { default: component };
   return { then: (onFulfilled: (value: Module) => unknown) => Promise.resolve(onFulfilled(module)) } as unknown as Promise<Module>;
 }
 
 /**
  * A screen whose code loads when it is first drawn (or preloaded). Until it has arrived, a plain
- * white page stands in: never a spinner, so a quick load shows no flash.
+ * white page stands in (nothing at all for a see-through entry such as a sheet): never a spinner,
+ * so a quick load shows no flash.
  */
-export function lazyScreen(load: ScreenLoader): LazyScreen {
-  let loaded: ComponentType | null = null;
+export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThrough?: boolean } = {}): LazyScreen {
+  let loaded: ComponentType<AnyProps> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () =>
     (pending ??= load().then(
@@ -37,11 +41,12 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
         throw error;
       },
     ));
-  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType }))));
-  function LazyLoaded() {
+  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType<AnyProps> }))));
+  const fallback = seeThrough ? null : <View style={styles.blank} />;
+  function LazyLoaded(props: AnyProps) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy />
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
       </Suspense>
     );
   }

@@ -1,20 +1,16 @@
-import { Asset } from 'expo-asset';
+import { FONT_FAMILY, type FontWeight } from '@/app/Styles';
 
-import { FONT_FAMILY } from '@/app/Styles';
+import { waitAtMost } from './fontWait';
 
-import { fontFiles } from './fontFiles';
+/**
+ * The weights the first screen (onboarding) draws with. public/index.html preloads their WOFF2
+ * files; its @font-face rules declare every weight of "SofiaPro" with font-display: swap, so the
+ * other weights load the first time text needs them.
+ */
+export const FIRST_SCREEN_WEIGHTS: readonly FontWeight[] = [400, 700];
 
-/** Registers one "SofiaPro" family with a face per weight, so CSS font-weight picks the right one. */
+/** Holds the first frame until the first screen's faces are in, for a short while at most. */
 export async function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  const faces = Object.entries(fontFiles).map(([weight, file]) => {
-    const uri = Asset.fromModule(file as number).uri;
-    return new FontFace(FONT_FAMILY, `url(${uri})`, { weight, style: 'normal', display: 'block' });
-  });
-  await Promise.all(
-    faces.map(async (face) => {
-      await face.load();
-      document.fonts.add(face);
-    }),
-  );
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await waitAtMost(Promise.all(FIRST_SCREEN_WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px ${FONT_FAMILY}`))));
 }

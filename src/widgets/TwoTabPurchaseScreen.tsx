@@ -1,11 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, radii } from '@/app/Styles';
 
 import { appBarWidget } from './appBarWidget';
 import { textWidget } from './textWidget';
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PurchaseTab = { label: string; page: ReactNode };
@@ -25,7 +27,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.config.touchAction = 'pan-y';
 };
 
-type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number };
+type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number; current: number };
 
 // The pager may keep its rendered items; they read the pages and their size from here.
 const PagesContext = createContext<Pages | null>(null);
@@ -33,8 +35,12 @@ const PagesContext = createContext<Pages | null>(null);
 function TabPage({ i }: { i: 0 | 1 }) {
   const pages = useContext(PagesContext);
   if (!pages) return null;
-  // The pager itself hides the page that is not in view from screen readers.
-  return <View style={[styles.page, { width: pages.width, height: pages.height }]}>{pages.tabs[i].page}</View>;
+  // The page not in view stays built (it keeps its text) but out of reach of Tab and screen readers.
+  return (
+    <View style={[styles.page, { width: pages.width, height: pages.height }]} {...hiddenFromUsers(i !== pages.current)}>
+      {pages.tabs[i].page}
+    </View>
+  );
 }
 
 const PAGE_INDICES = [0, 1];
@@ -65,8 +71,8 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
   // Until the page area is measured, assume the window less the top block.
   const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
   const pages = useMemo(
-    () => ({ tabs, width: pageSize.width, height: pageSize.height }),
-    [tabs, pageSize.width, pageSize.height],
+    () => ({ tabs, width: pageSize.width, height: pageSize.height, current: index }),
+    [tabs, pageSize.width, pageSize.height, index],
   );
 
   return (
@@ -91,7 +97,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
           })}
         </View>
       </View>
-      <View style={styles.pages} onLayout={onLayout}>
+      <GestureHandlerRootView style={styles.pages} onLayout={onLayout}>
         <PagesContext.Provider value={pages}>
           <Carousel
             ref={pager}
@@ -103,7 +109,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
             renderItem={renderPage}
           />
         </PagesContext.Provider>
-      </View>
+      </GestureHandlerRootView>
     </View>
   );
 }
