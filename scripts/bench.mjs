@@ -52,9 +52,13 @@ function exportTemplate() {
   run('tar', ['-xzf', tarball, '--strip-components=1'], { cwd: dir });
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
   pkg.name = 'blank-bench';
+  // The template names preview versions; use the releases this project runs on, for the web too.
+  const ours = (name) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+    pkg.dependencies[name] = ours(name);
+  }
   writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir });
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], { cwd: dir });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir });
   return out;
 }

@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
+import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { useSessionWatch } from '@/account/sessionWatch';
 
+import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
@@ -20,9 +21,6 @@ import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-// Loaded on first use: the not-found page, and the sheet host with its sheet and gesture libraries.
-const NotFoundScreen = lazyScreen(() => import('@/screens/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
-const SheetHost = lazyScreen(() => import('@/platform/SheetHost').then((m) => m.SheetHost), { seeThrough: true });
 
 installWebStyles();
 

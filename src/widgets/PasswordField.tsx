@@ -21,7 +21,7 @@ export function PasswordField({ controller, hintText, accessibilityLabel }: Pass
       obscureText
       accessibilityLabel={accessibilityLabel}
       suffixIcon={
-        <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
+        <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no" aria-hidden>
           <Eye size={20} color={colors.ink80} />
         </View>
       }

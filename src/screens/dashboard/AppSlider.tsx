@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppCarousel } from '@/platform/AppCarousel';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { useScreenSize } from '@/platform/useScreenSize';
 
-export const imgList: readonly string[] = [
+export const imgList: readonly AssetPath[] = [
   'assets/images/ads.png',
   'assets/images/ads.png',
   'assets/images/ads.png',

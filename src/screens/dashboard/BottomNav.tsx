@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 import { DashboardScreen } from './DashboardScreen';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
@@ -25,7 +27,7 @@ const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
 /** The tab screens, in bar order. */
 const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];
 
-const _tabIcons: readonly string[] = [
+const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/home.png',
   'assets/icons/bottomnav/card.png',
   'assets/icons/bottomnav/bucket.png',
@@ -37,6 +39,7 @@ const _tabIcons: readonly string[] = [
 export function BottomNav() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen']);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
 /** A tappable picture with its label 5 below, centred: the shape of the dashboard's actions. */
 export function imageOverLabel(
-  image: string,
+  image: AssetPath,
   size: number,
   label: string,
   labelColor: string,

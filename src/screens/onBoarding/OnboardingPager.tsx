@@ -16,7 +16,8 @@ export function OnboardingPager({ width, height, onPageChanged }: OnboardingPage
         loop={false}
         overscrollEnabled
         onSnapToItem={onPageChanged}
-        renderItem={({ item }) => <OnboardingPage info={item} width={width} height={height} />}
+        // The pages off screen load their pictures after the first page's.
+        renderItem={({ item, index }) => <OnboardingPage info={item} width={width} height={height} deferred={index > 0} />}
       />
     </GestureHandlerRootView>
   );

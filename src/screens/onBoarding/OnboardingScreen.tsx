@@ -8,6 +8,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ default: m.OnboardingPager })));
 
@@ -15,6 +16,7 @@ const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ de
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
+  usePreloadRoutes(['/signinPage', '/SignupStep1']);
 
   return (
     <View style={styles.screen}>
