@@ -142,13 +142,14 @@ function lighthouse(url) {
   if (!existsSync(bin)) {
     console.log('Installing Lighthouse into the bench cache…');
     mkdirSync(dir, { recursive: true });
-    run('npm', ['install', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse@13']);
+    run('npm', ['install', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse@12']);
   }
   const out = join(tmpdir(), `tavrine-lh-${Date.now()}.json`);
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  execFileSync(bin, [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
+  execFileSync(bin, [url, '--quiet', '--only-categories=performance', '--max-wait-for-load=30000', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 240_000,
     env: { ...process.env, CHROME_PATH: findChromium() ?? '' },
   });
   const report = JSON.parse(readFileSync(out, 'utf8'));

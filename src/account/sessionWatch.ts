@@ -6,7 +6,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 import { isRouteName, type RouteName } from '@/app/routeNames';
 
 import { sessionIsLive, signOutOnService } from './accountService';
-import { endSession, hasSession, rememberPendingRoute, sessionToken, setSessionEndedListener } from './session';
+import { closeSession, endSession, hasSession, rememberPendingRoute, sessionToken, setSessionEndedListener } from './session';
 
 /** A session ends after this long without a touch or a key, or this long in the background. */
 export const IDLE_LIMIT_MS = 5 * 60_000;
@@ -18,8 +18,15 @@ let lastActivity = Date.now();
 let backgroundSince: number | null = null;
 let lastServiceTouch = 0;
 
-/** Ends the session here and tells the service. */
+/** Ends the session here and tells the service (a sign-out the user asked for: nothing is remembered). */
 export function signOut(): void {
+  const token = sessionToken();
+  if (token) void signOutOnService(token);
+  closeSession();
+}
+
+/** Ends a session the user left alone, telling the service; a guarded screen gives way to sign-in. */
+function expire(): void {
   const token = sessionToken();
   if (token) void signOutOnService(token);
   endSession();
@@ -37,7 +44,7 @@ export function noteActivity(now = Date.now()): void {
 export function checkIdle(now = Date.now()): void {
   if (!hasSession()) return;
   const away = Math.max(now - lastActivity, backgroundSince === null ? 0 : now - backgroundSince);
-  if (away >= IDLE_LIMIT_MS) signOut();
+  if (away >= IDLE_LIMIT_MS) expire();
 }
 
 export function noteAppState(state: string, now = Date.now()): void {

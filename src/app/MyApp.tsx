@@ -14,6 +14,7 @@ import { useSessionWatch } from '@/account/sessionWatch';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
+import { preloadFirstScreen } from './preloadRoutes';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
@@ -90,9 +91,9 @@ export function MyApp() {
   const activity = useSessionWatch(isGuarded);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
-    loadFonts()
-      .catch(() => undefined)
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
+    // first screen's code has arrived.
+    Promise.all([loadFonts().catch(() => undefined), preloadFirstScreen()])
       .finally(() => live && setFontsReady(true));
     return () => {
       live = false;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { SheetHost } from './hosts';
+import { NotFoundScreen, SheetHost } from './hosts';
+import { stateFromPath } from './linking';
 import type { RouteName } from './routeNames';
 import { routes } from './routes';
 
@@ -31,4 +32,20 @@ export function preloadRoutes(names: readonly Preloadable[]): void {
 export function usePreloadRoutes(names: readonly Preloadable[]): void {
   const key = names.join(' ');
   useEffect(() => whenIdle(() => preloadRoutes(key.split(' ') as Preloadable[])), [key]);
+}
+
+/**
+ * On the web, the code of the screen the address opens (and sign-in, where it needs a session),
+ * fetched beside the fonts before the first frame: a screen that suspends on its first draw shows
+ * its stand-in for at least React's reveal delay (300 ms).
+ */
+export function preloadFirstScreen(): Promise<void> {
+  if (typeof window === 'undefined' || !window.location) return Promise.resolve();
+  const first = stateFromPath(window.location.pathname).routes[0]?.name;
+  const entry = first && first in routes ? routes[first as RouteName] : undefined;
+  const screens = entry ? [entry.screen, ...(entry.public ? [] : [routes['/signinPage']?.screen])] : [NotFoundScreen];
+  return Promise.all(screens.map((screen) => screen?.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -38,6 +38,16 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Virtual cards
 
   // Profile and security
+  '/profileScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)) },
+  '/profileDetailsScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileDetailsScreen').then((m) => m.ProfileDetailsScreen)) },
+  '/preferenceScreen': { screen: lazyScreen(() => import('@/screens/profile/PreferenceScreen').then((m) => m.PreferenceScreen)) },
+  '/securityScreen': { screen: lazyScreen(() => import('@/screens/profile/SecurityScreen').then((m) => m.SecurityScreen)) },
+  '/ChangePasswordScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)) },
+  '/ChangePinScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePinScreen').then((m) => m.ChangePinScreen)) },
+  '/ResetPinScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinScreen').then((m) => m.ResetPinScreen)) },
+  '/ResetPinFinalScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinFinalScreen').then((m) => m.ResetPinFinalScreen)) },
+  '/ApiKeyScreen': { screen: lazyScreen(() => import('@/screens/profile/ApiKeyScreen').then((m) => m.ApiKeyScreen)) },
+  '/SupportPage': { screen: lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage)) },
 
   // Identity verification
   '/KycScreen': { screen: lazyScreen(() => import('@/screens/kyc/KycScreen').then((m) => m.KycScreen)) },

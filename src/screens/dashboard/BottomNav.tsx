@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
+import { lazyScreen } from '@/platform/lazyScreen';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
@@ -20,9 +21,9 @@ const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
 
 const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
 
-const SupportTab = () => <TabPlaceholderPage label={_getLabel(3)} />;
+const SupportTab = lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage));
 
-const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
+const ProfileTab = lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
 
 /** The tab screens, in bar order. */
 const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];

@@ -9,7 +9,7 @@ export type OnboardingPagerProps = { width: number; height: number; onPageChange
 /** The three onboarding pages in a pager that swipes (loaded after the first page is drawn). */
 export function OnboardingPager({ width, height, onPageChanged }: OnboardingPagerProps) {
   return (
-    <GestureHandlerRootView style={{ width, height }}>
+    <GestureHandlerRootView style={{ width, height }} testID="onboarding-pager">
       <Carousel
         data={onboardingPages as OnboardingInfo[]}
         style={{ width, height }}

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -17,13 +17,31 @@ export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
   usePreloadRoutes(['/signinPage', '/SignupStep1']);
+  // The pager's code (gestures, animation) is fetched once the first page has been painted, so
+  // its size never holds the first frame.
+  const [pagerWanted, setPagerWanted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPagerWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const firstPage = <OnboardingPage info={onboardingPages[0]} width={width} height={height} />;
 
   return (
     <View style={styles.screen}>
-      {/* The first page is drawn at once; the pager, with its gesture and animation code, replaces it when loaded. */}
-      <Suspense fallback={<OnboardingPage info={onboardingPages[0]} width={width} height={height} />}>
-        <OnboardingPager width={width} height={height} onPageChanged={setIndex} />
-      </Suspense>
+      {/* The first page is drawn at once; the pager replaces it when loaded. */}
+      {pagerWanted ? (
+        <Suspense fallback={firstPage}>
+          <OnboardingPager width={width} height={height} onPageChanged={setIndex} />
+        </Suspense>
+      ) : (
+        firstPage
+      )}
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
-import { textWidget } from '@/widgets/textWidget';
+import { RoundIconButton } from './RoundIconButton';
+import { textWidget } from './textWidget';
 
-/** The round back button (it pops the step), the heading and the sub-heading of a sign-up step. */
-export function SignupHeading({ heading, subHeading }: { heading: string; subHeading: string }) {
+/** The round back button (it pops the screen), the heading and the sub-heading of a code or PIN step (sign-up, the PIN reset). */
+export function StepHeading({ heading, subHeading }: { heading: string; subHeading: string }) {
   return (
     <>
       <RoundIconButton glyph="back" />

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
-import { textWidget } from '@/widgets/textWidget';
+import { textWidget } from './textWidget';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 export type EntryBoxProps = {
