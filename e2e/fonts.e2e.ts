@@ -78,6 +78,8 @@ describeInBrowser('fonts', () => {
     }));
     await text(page, TITLE).waitFor({ state: 'visible', timeout: 5000 });
     expect(held.map((route) => new URL(route.request().url()).pathname).sort()).toEqual(FIRST_SCREEN_FACES);
+    // The pager takes over from the first page drawn on its own; probe the title it draws.
+    await page.getByTestId('onboarding-pager').waitFor();
     expect((await fontsDrawing(text(page, TITLE))).filter((font) => font.startsWith('Sofia Sans'))).toEqual([]);
     for (const route of held.splice(0)) await route.continue();
     await faceLoaded('700 18px SofiaPro');

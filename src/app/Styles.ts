@@ -8,6 +8,8 @@ export const colors = {
   brandTint10: 'rgba(8, 116, 181, 0.1)',
   /** The light end of the brand gradient (the profile's "Upgrade"). */
   brandLight: '#71B2D9',
+  /** Behind a note in the brand colour. */
+  brandTint08: 'rgba(8, 116, 181, 0.08)',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',

@@ -36,6 +36,13 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Wallet and transfers
 
   // Virtual cards
+  '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)) },
+  '/faceVerificationVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/FaceVerificationVCardScreen').then((m) => m.FaceVerificationVCardScreen)) },
+  '/virtualCardMain': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardMain').then((m) => m.VirtualCardMain)) },
+  '/virtualCardDetails': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardDetails').then((m) => m.VirtualCardDetails)) },
+  '/fundVirtualCard': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FundVirtualCard').then((m) => m.FundVirtualCard)) },
+  '/faceVeriPinVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FaceVeriPinVCardScreen').then((m) => m.FaceVeriPinVCardScreen)) },
+  '/virtualCardPin': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardPin').then((m) => m.VirtualCardPin)) },
 
   // Profile and security
   '/profileScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)) },

@@ -17,7 +17,7 @@ function _getLabel(index: number): string {
 }
 
 // The other tabs load their code when first selected.
-const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
 
 const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
 

@@ -1,7 +1,7 @@
 import { colors } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
 
-import { imageOverLabel } from './imageOverLabel';
+import { imageOverLabel } from '@/widgets/imageOverLabel';
 
 const strip = { justifyContent: 'center', paddingVertical: 4 } as const;
 

@@ -23,8 +23,9 @@ describe('BottomNav', () => {
     }
   });
 
-  // A tab's page may load its code first; the Profile tab is headed "My Profile".
-  it.each(TABS.slice(1).map((label) => [label, label === 'Profile' ? 'My Profile' : label]))('selecting %s shows its page and moves the blue to it', async (label, heading) => {
+  // A tab's page may load its code first; the Cards and Profile tabs have headings of their own.
+  const HEADINGS: Record<string, string> = { Cards: 'Virtual Cards', Profile: 'My Profile' };
+  it.each(TABS.slice(1).map((label) => [label, HEADINGS[label] ?? label]))('selecting %s shows its page and moves the blue to it', async (label, heading) => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
     expect(screen.queryByText('Hi, Kemarin')).toBeNull();
