@@ -46,6 +46,9 @@ export type ColorName = keyof typeof colors;
 
 export const radii = { input: 8, button: 25, sheet: 32, compactSheet: 10, card: 15, pill: 25 } as const;
 
+/** The thumb of a switch lifts off its track as iOS draws it: a soft drop and a tight contact shadow. */
+export const shadows = { switchThumb: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 3px 1px rgba(0, 0, 0, 0.06)' } as const;
+
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
 
 export const FONT_FAMILY = 'SofiaPro';

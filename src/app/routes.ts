@@ -32,6 +32,13 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Services
   '/airtimeScreen': { screen: lazyScreen(() => import('@/screens/airtime/AirtimeScreen').then((m) => m.AirtimeScreen)) },
   '/dataScreen': { screen: lazyScreen(() => import('@/screens/data/DataScreen').then((m) => m.DataScreen)) },
+  '/cableScreen': { screen: lazyScreen(() => import('@/screens/cable/CableScreen').then((m) => m.CableScreen)) },
+  '/electricityScreen': { screen: lazyScreen(() => import('@/screens/electricity/ElectricityScreen').then((m) => m.ElectricityScreen)) },
+  '/internetscreen': { screen: lazyScreen(() => import('@/screens/internet/InternetScreen').then((m) => m.InternetScreen)) },
+  '/educationscreen': { screen: lazyScreen(() => import('@/screens/education/EducationScreen').then((m) => m.EducationScreen)) },
+  '/BulkSmsscreen': { screen: lazyScreen(() => import('@/screens/bulksms/BulkSmsScreen').then((m) => m.BulkSmsScreen)) },
+  '/BucketScreen': { screen: lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen)) },
+  '/moreScreen': { screen: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)) },
 
   // Wallet and transfers
 

@@ -97,7 +97,7 @@ export function DashboardScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Complete Verification, Verify Now"
+        accessibilityLabel="Verify Now, Complete Verification"
         accessibilityHint="Enter your BVN and take a selfie to verify your account."
         onPress={() => pushNamed('/KycScreen')}
         style={({ pressed }) => [styles.verification, pressed && styles.pressed]}

@@ -8,7 +8,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
-import { usePreloadRoutes } from '@/app/preloadRoutes';
+import { afterFirstScreen, usePreloadRoutes } from '@/app/preloadRoutes';
 
 const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ default: m.OnboardingPager })));
 
@@ -17,19 +17,10 @@ export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
   usePreloadRoutes(['/signinPage', '/SignupStep1']);
-  // The pager's code (gestures, animation) is fetched once the first page has been painted, so
-  // its size never holds the first frame.
+  // The pager's code (gestures, animation) is fetched once the first page is painted, so its size
+  // never holds the first frame.
   const [pagerWanted, setPagerWanted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPagerWanted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFirstScreen(() => setPagerWanted(true)), []);
   const firstPage = <OnboardingPage info={onboardingPages[0]} width={width} height={height} />;
 
   return (
@@ -45,6 +36,7 @@ export function OnboardingScreen() {
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
+        role="group"
         accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
         accessible
       >
