@@ -42,6 +42,7 @@ export async function closeBrowser(): Promise<void> {
  * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
  * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
  * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on).
+ * `base` is the served build to open (the default one, or the one of the lockout road).
  */
 export async function openPhone(
   path = '/',
@@ -49,7 +50,8 @@ export async function openPhone(
     beforeLoad,
     waitUntil = 'load',
     clock = false,
-  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean } = {},
+    base = process.env.E2E_BASE_URL,
+  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean; base?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -63,7 +65,7 @@ export async function openPhone(
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   if (clock) await page.clock.install();
   await beforeLoad?.(page);
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`, { waitUntil });
+  await page.goto(`${base}${path}`, { waitUntil });
   return { context, page };
 }
 

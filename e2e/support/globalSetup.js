@@ -4,8 +4,14 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { findChromium } = require('./chromium');
+const { startService } = require('./service');
 
-/** Exports the web build into a private folder (unless E2E_DIST names one) and serves it on 127.0.0.1. */
+/**
+ * Exports the web build into a private folder (unless E2E_DIST names one), starts the account
+ * service with a fresh database, and serves the build on 127.0.0.1 with /api passed on to the
+ * service. A second pair, whose first lock lasts 3 s, is there for the lockout road, so its
+ * locks never touch the other suites' sign-ins.
+ */
 module.exports = async function globalSetup() {
   if (!findChromium()) return;
   let dist = process.env.E2E_DIST;
@@ -29,7 +35,11 @@ module.exports = async function globalSetup() {
     addFirstScreenPreloads(dist);
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
-  const server = await startServer(dist, 0);
-  globalThis.__E2E_SERVER__ = server;
-  process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;
+  const services = await Promise.all([startService(), startService({ TAVRINE_FIRST_LOCK_SECONDS: '3' })]);
+  globalThis.__E2E_SERVICES__ = services;
+  const servers = await Promise.all(services.map((service) => startServer(dist, 0, service.url)));
+  globalThis.__E2E_SERVERS__ = servers;
+  process.env.E2E_DIST_DIR = dist;
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${servers[0].address().port}`;
+  process.env.E2E_LOCKOUT_BASE_URL = `http://127.0.0.1:${servers[1].address().port}`;
 };

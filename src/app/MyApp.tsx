@@ -10,6 +10,7 @@ import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
+import { useSessionWatch } from '@/account/sessionWatch';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
@@ -53,6 +54,8 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeSt
   return Guarded;
 }
 
+const isGuarded = (name: RouteName) => !routes[name]?.public;
+
 const screens = routeNames.map((name) => {
   const entry = routes[name];
   const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
@@ -85,6 +88,7 @@ export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?:
 /** The app: one navigation stack, the theme, the route table. Starts on the onboarding carousel. */
 export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
+  const activity = useSessionWatch(isGuarded);
   useEffect(() => {
     let live = true;
     // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
@@ -99,7 +103,7 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigatorKey}

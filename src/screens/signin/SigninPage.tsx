@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession, takePendingRoute } from '@/account/session';
+import { takePendingRoute } from '@/account/session';
+import { useEndSessionOnShow } from '@/account/sessionWatch';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -21,10 +22,10 @@ export function SigninPage() {
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
+  useEndSessionOnShow();
 
   const onContinue = () =>
     check.submit({ kind: 'signIn', identifier: identifier.text, password: password.text }, () => {
-      openSession();
       // The password is not kept once it has done its work.
       password.setText('');
       pushNamed(takePendingRoute() ?? '/bottomNav');
