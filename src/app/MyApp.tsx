@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '@/platform/AppColumn';
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
@@ -97,21 +98,25 @@ export function MyApp() {
     };
   }, []);
 
-  if (!fontsReady) return <View style={styles.blank} />;
-
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'TavRine' }}
-        >
-          <AppStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppColumn>
+      {fontsReady ? (
+        <GestureRoot style={styles.root}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'TavRine' }}
+            >
+              <AppStack />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </GestureRoot>
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </AppColumn>
   );
 }
 

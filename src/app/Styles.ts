@@ -34,6 +34,8 @@ export const colors = {
   rowDivider: 'rgba(22, 22, 22, 0.12)',
   /** Secondary text on white pages (the success message). */
   grey: '#9E9E9E',
+  /** Around the app's column on a wide web window. */
+  backdrop: '#E6EAEE',
 } as const;
 
 export type ColorName = keyof typeof colors;
