@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
+import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
@@ -66,10 +67,17 @@ export function preloadAllScreens(): Promise<void> {
   return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
+// Each entry of the stack is one form for the keyboard: Enter in its last field presses its main button.
+const screenLayout = ({ children }: { children: ReactNode }) => <DefaultActionScope>{children}</DefaultActionScope>;
+
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
 export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenLayout}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

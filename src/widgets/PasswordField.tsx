@@ -10,12 +10,14 @@ export type PasswordFieldProps = {
   controller?: TextController;
   hintText: string;
   accessibilityLabel: string;
+  onSubmit?: () => void;
 };
 
 /** A password input: what is typed shows as dots, with the eye mark (which has no action) at its end. */
-export function PasswordField({ controller, hintText, accessibilityLabel }: PasswordFieldProps) {
+export function PasswordField({ controller, hintText, accessibilityLabel, onSubmit }: PasswordFieldProps) {
   return (
     <CustomTextField
+      onSubmit={onSubmit}
       controller={controller}
       hintText={hintText}
       obscureText
