@@ -1,23 +1,31 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { PagerCurrentPage, PagerPage } from '@/platform/PagerPage';
+
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages, type OnboardingInfo } from './onboardingInfo';
 
-export type OnboardingPagerProps = { width: number; height: number; onPageChanged: (index: number) => void };
+export type OnboardingPagerProps = { width: number; height: number; current: number; onPageChanged: (index: number) => void };
 
 /** The three onboarding pages in a pager that swipes (loaded after the first page is drawn). */
-export function OnboardingPager({ width, height, onPageChanged }: OnboardingPagerProps) {
+export function OnboardingPager({ width, height, current, onPageChanged }: OnboardingPagerProps) {
   return (
     <GestureHandlerRootView style={{ width, height }}>
-      <Carousel
-        data={onboardingPages as OnboardingInfo[]}
-        style={{ width, height }}
-        loop={false}
-        overscrollEnabled
-        onSnapToItem={onPageChanged}
-        renderItem={({ item }) => <OnboardingPage info={item} width={width} height={height} />}
-      />
+      <PagerCurrentPage index={current}>
+        <Carousel
+          data={onboardingPages as OnboardingInfo[]}
+          style={{ width, height }}
+          loop={false}
+          overscrollEnabled
+          onSnapToItem={onPageChanged}
+          renderItem={({ item, index }) => (
+            <PagerPage index={index}>
+              <OnboardingPage info={item} width={width} height={height} />
+            </PagerPage>
+          )}
+        />
+      </PagerCurrentPage>
     </GestureHandlerRootView>
   );
 }

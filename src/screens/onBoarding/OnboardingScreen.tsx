@@ -20,7 +20,7 @@ export function OnboardingScreen() {
     <View style={styles.screen}>
       {/* The first page is drawn at once; the pager, with its gesture and animation code, replaces it when loaded. */}
       <Suspense fallback={<OnboardingPage info={onboardingPages[0]} width={width} height={height} />}>
-        <OnboardingPager width={width} height={height} onPageChanged={setIndex} />
+        <OnboardingPager width={width} height={height} current={index} onPageChanged={setIndex} />
       </Suspense>
       <View
         style={[styles.indicator, { bottom: 185 }]}
