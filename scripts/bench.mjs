@@ -35,7 +35,7 @@ function exportApp() {
   if (build || !existsSync(out)) {
     rmSync(out, { recursive: true, force: true });
     console.log('Exporting the app for the web…');
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: root });
+    run('node', ['scripts/export-web.mjs', out], { cwd: root });
   }
   return out;
 }

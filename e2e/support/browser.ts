@@ -38,10 +38,17 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone, and a desktop window driven with mouse and keyboard. */
+const WINDOWS = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+} as const;
+
 /**
- * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
- * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
- * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on).
+ * A phone-sized page on a fresh context (a desktop window with `window: 'desktop'`); console
+ * output is collected. `beforeLoad` runs before the page is opened (to route requests);
+ * `waitUntil` is the event the opening waits for. With `clock`, the page's timers run on
+ * Playwright's clock (real time until a test moves it on).
  */
 export async function openPhone(
   path = '/',
@@ -49,15 +56,10 @@ export async function openPhone(
     beforeLoad,
     waitUntil = 'load',
     clock = false,
-  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean } = {},
+    window = 'phone',
+  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean; window?: keyof typeof WINDOWS } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await openBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], locale: 'en-US' });
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

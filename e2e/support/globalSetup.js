@@ -1,4 +1,3 @@
-const { execFileSync } = require('node:child_process');
 const { mkdtempSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -13,10 +12,9 @@ module.exports = async function globalSetup() {
     dist = mkdtempSync(join(tmpdir(), 'tavrine-web-'));
     // Removed by the teardown: each export is several megabytes.
     globalThis.__E2E_OWN_DIST__ = dist;
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
+    // The web build as it ships: the export and its service worker.
+    const { exportWeb } = await import('../../scripts/export-web.mjs');
+    await exportWeb(dist);
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
   const server = await startServer(dist, 0);

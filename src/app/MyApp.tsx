@@ -10,6 +10,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
+import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
@@ -26,6 +27,7 @@ const NotFoundScreen = lazyScreen(() => import('@/screens/notFound/NotFoundScree
 const SheetHost = lazyScreen(() => import('@/platform/SheetHost').then((m) => m.SheetHost), { seeThrough: true });
 
 installWebStyles();
+registerServiceWorker();
 
 const theme = Styles.themeData();
 

@@ -1,0 +1,50 @@
+// Builds the web app: `expo export -p web` into a folder, then the service worker that caches
+// the build's files, so the app opens without the network and takes an update on the next visit.
+//
+//   node scripts/export-web.mjs [dir]        (default: dist)
+//
+// The browser tests and `npm run export:web` both build this way.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** Writes sw.js (and its Workbox runtime) into an exported web build. */
+export async function addServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,woff2,ttf}'],
+    // Expo writes metadata.json for its own tools; the app never loads it.
+    globIgnores: ['metadata.json', '**/*.map'],
+    swDest: resolve(dir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    // Every route name is an address of the one page.
+    navigateFallback: '/index.html',
+    // The account service shares the origin: it always goes to the network, never to a cache.
+    navigateFallbackDenylist: [/^\/api(\/|$)/],
+    runtimeCaching: [{ urlPattern: ({ url }) => url.pathname.startsWith('/api/'), handler: 'NetworkOnly' }],
+    // The build's file names carry their hashes; the pictures at every density are several MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    // A new build waits until every tab of the old one has closed: the next visit runs it.
+    skipWaiting: false,
+    clientsClaim: false,
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+export function exportWeb(dir) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  return addServiceWorker(dir);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = resolve(process.argv[2] ?? 'dist');
+  const { count, size } = await exportWeb(dir);
+  console.log(`Exported the web app to ${dir}; the service worker caches ${count} files (${(size / 1024 / 1024).toFixed(1)} MB).`);
+}
