@@ -1,6 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -184,6 +185,45 @@ describeInBrowser('installing and opening without the network', () => {
     expect(cached.filter((url) => new URL(url).pathname.startsWith('/api/'))).toEqual([]);
     // Offline, the account service fails as the network does: no cached page stands in for it.
     await expect(page.evaluate(() => fetch('/api/session').then((r) => r.status))).rejects.toThrow();
+  });
+
+  it('takes a new build on the next visit', async () => {
+    // A copy of the build on a server of its own, so that it can be replaced by a new release.
+    const dir = mkdtempSync(join(tmpdir(), 'tavrine-release-'));
+    cpSync(process.env.E2E_DIST_DIR as string, dir, { recursive: true });
+    let server: ChildProcess | null = null;
+    try {
+      server = spawn('node', ['scripts/serve-dist.mjs', dir, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+      const base = await new Promise<string>((resolve, reject) => {
+        server?.stdout?.on('data', (chunk: Buffer) => {
+          const found = /http:\/\/127\.0\.0\.1:\d+/.exec(String(chunk));
+          if (found) resolve(found[0]);
+        });
+        server?.on('exit', () => reject(new Error('the server stopped')));
+      });
+      ({ context, page } = await openPhone('/', { window: 'desktop' }));
+      await page.goto(`${base}/onboard`);
+      await visible(page, 'Your Journey Starts Here');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.close();
+
+      // The release: a changed page and the worker written for it, as the export does.
+      const index = join(dir, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="tavrine-release" content="next" />'));
+      execFileSync('node', ['--input-type=module', '-e', `import { addServiceWorker } from './scripts/export-web.mjs'; await addServiceWorker(${JSON.stringify(dir)});`], {
+        stdio: 'ignore',
+      });
+
+      page = await context.newPage();
+      await page.goto(`${base}/onboard`);
+      await visible(page, 'Your Journey Starts Here');
+      // Opened through the worker of the first visit, yet on the new release.
+      await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
+      await expect(page.locator('meta[name="tavrine-release"]').count()).resolves.toBe(1);
+    } finally {
+      server?.kill();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('has a manifest that Chromium finds installable', async () => {

@@ -19,15 +19,30 @@ export async function addServiceWorker(dir) {
     swDest: resolve(dir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
-    // Every route name is an address of the one page.
-    navigateFallback: '/index.html',
-    // The account service shares the origin: it always goes to the network, never to a cache.
-    navigateFallbackDenylist: [/^\/api(\/|$)/],
-    runtimeCaching: [{ urlPattern: ({ url }) => url.pathname.startsWith('/api/'), handler: 'NetworkOnly' }],
+    runtimeCaching: [
+      // The account service shares the origin: it always goes to the network, never to a cache.
+      { urlPattern: ({ url }) => url.pathname === '/api' || url.pathname.startsWith('/api/'), handler: 'NetworkOnly' },
+      // Opening the app asks the network for the page first, so a new build is taken on the next
+      // visit (its files, under new names, come from the network until its worker takes over).
+      // Without the network, or after 4 s, the cached page opens every route name.
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'pages',
+          networkTimeoutSeconds: 4,
+          expiration: { maxEntries: 16 },
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+    ],
     // The build's file names carry their hashes; the pictures at every density are several MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
-    // A new build waits until every tab of the old one has closed: the next visit runs it.
+    // "/" is a page address too: it goes through the network-first route, not the cached index.
+    directoryIndex: '',
+    // A new worker waits until every tab of the old build has closed, so a running tab keeps the
+    // files of its own build (screens load their code on first use).
     skipWaiting: false,
     clientsClaim: false,
   });

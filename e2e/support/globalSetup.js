@@ -20,4 +20,6 @@ module.exports = async function globalSetup() {
   const server = await startServer(dist, 0);
   globalThis.__E2E_SERVER__ = server;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;
+  // Read by roads that serve a changed copy of the build (a new release).
+  process.env.E2E_DIST_DIR = dist;
 };
