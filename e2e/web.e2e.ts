@@ -140,6 +140,24 @@ describeInBrowser('the keyboard', () => {
     expect(clicked.outline).toMatch(/^none /);
   });
 
+  it('keeps Tab inside an open sheet and gives the focus back to its opener when it closes', async () => {
+    await openSignedIn('/airtimeScreen', 'desktop');
+    const opener = button(page, 'Continue').first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'Summary');
+    // After the sheet's last control the browser's own bar has the focus (the page's body), then the sheet again.
+    const inSheet = () =>
+      page.evaluate(() => document.activeElement === document.body || document.activeElement?.closest('[aria-modal="true"]') !== null);
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inSheet()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByText('Summary', { exact: true }).waitFor({ state: 'detached' });
+    await expect(opener.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+  });
+
   it('leaves the pages of a pager that are not in view out of the Tab order', async () => {
     ({ context, page } = await openPhone('/', { window: 'desktop' }));
     // Onboarding: the pages after the first are built but out of reach.

@@ -11,6 +11,7 @@ import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { registerServiceWorker } from '@/platform/registerServiceWorker';
+import { StackEntryLayout } from '@/platform/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
@@ -69,8 +70,13 @@ export function preloadAllScreens(): Promise<void> {
   return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
-// Each entry of the stack is one form for the keyboard: Enter in its last field presses its main button.
-const screenLayout = ({ children }: { children: ReactNode }) => <DefaultActionScope>{children}</DefaultActionScope>;
+// Each entry of the stack is one form for the keyboard (Enter in its last field presses its main
+// button), out of reach while another entry lies over it.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <StackEntryLayout>
+    <DefaultActionScope>{children}</DefaultActionScope>
+  </StackEntryLayout>
+);
 
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
 export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {
