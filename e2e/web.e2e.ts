@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { CHROMIUM_ARGS, closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { findChromium } from './support/chromium';
 import { SAMPLE, button, signIn, visible } from './support/steps';
 
@@ -16,7 +16,12 @@ afterEach(async () => {
   await context?.close();
   context = null;
 });
-afterAll(closeBrowser);
+// The server of a changed copy of the build, stopped even when its test fails midway.
+let server: ChildProcess | null = null;
+afterAll(async () => {
+  server?.kill();
+  await closeBrowser();
+});
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -31,6 +36,15 @@ async function toSignIn() {
 
 const identifierField = () => page.getByRole('textbox', { name: 'Email or Phone Number' });
 const passwordField = () => page.getByRole('textbox', { name: 'Password' });
+
+/** Waits until the page's service worker is active (it has then cached the build), at most 20 s. */
+async function untilWorkerActive(target: Page = page) {
+  // A string: the test transform would rewrite the function into helpers the page lacks.
+  await target.evaluate(`Promise.race([
+    navigator.serviceWorker.ready.then(() => undefined),
+    new Promise((resolve, reject) => setTimeout(() => reject(new Error('no service worker became active')), 20000)),
+  ])`);
+}
 
 /** What has the keyboard focus: its label and its computed outline. */
 const focused = () =>
@@ -189,8 +203,7 @@ describeInBrowser('installing and opening without the network', () => {
   it('draws the first screen from the cache once offline, and never caches the account service', async () => {
     ({ context, page } = await openPhone('/', { window: 'desktop' }));
     await visible(page, 'Your Journey Starts Here');
-    // Ready once the worker is active, which is after it has cached the build.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await untilWorkerActive();
     await context.setOffline(true);
     await page.reload();
     await visible(page, 'Your Journey Starts Here');
@@ -209,7 +222,6 @@ describeInBrowser('installing and opening without the network', () => {
     // A copy of the build on a server of its own, so that it can be replaced by a new release.
     const dir = mkdtempSync(join(tmpdir(), 'tavrine-release-'));
     cpSync(process.env.E2E_DIST_DIR as string, dir, { recursive: true });
-    let server: ChildProcess | null = null;
     try {
       server = spawn('node', ['scripts/serve-dist.mjs', dir, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
       const base = await new Promise<string>((resolve, reject) => {
@@ -222,7 +234,7 @@ describeInBrowser('installing and opening without the network', () => {
       ({ context, page } = await openPhone('/', { window: 'desktop' }));
       await page.goto(`${base}/onboard`);
       await visible(page, 'Your Journey Starts Here');
-      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await untilWorkerActive();
       await page.close();
 
       // The release: a changed page and the worker written for it, as the export does.
@@ -240,6 +252,7 @@ describeInBrowser('installing and opening without the network', () => {
       await expect(page.locator('meta[name="tavrine-release"]').count()).resolves.toBe(1);
     } finally {
       server?.kill();
+      server = null;
       rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -249,7 +262,7 @@ describeInBrowser('installing and opening without the network', () => {
     const profile = mkdtempSync(join(tmpdir(), 'tavrine-profile-'));
     const persistent = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: CHROMIUM_ARGS,
       viewport: { width: 1280, height: 800 },
     });
     try {
@@ -257,7 +270,7 @@ describeInBrowser('installing and opening without the network', () => {
       installable.on('console', (message) => consoleLines.push(message.text()));
       await installable.goto(`${process.env.E2E_BASE_URL}/onboard`);
       await installable.getByText('Your Journey Starts Here', { exact: true }).first().waitFor();
-      await installable.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await untilWorkerActive(installable);
       const cdp = await persistent.newCDPSession(installable);
       const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
       expect(manifest.errors).toEqual([]);

@@ -23,12 +23,15 @@ if (!executablePath) {
   console.warn('Browser tests skipped: install Chromium (apt-get install -y chromium) or set CHROME_PATH.');
 }
 
+/** Chromium's flags for these tests: nothing of its own reaches out to the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
 let browser: Browser | null = null;
 
 export async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: executablePath ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
