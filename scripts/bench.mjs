@@ -52,9 +52,13 @@ function exportTemplate() {
   run('tar', ['-xzf', tarball, '--strip-components=1'], { cwd: dir });
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
   pkg.name = 'blank-bench';
+  // The template names preview versions; use the releases this project runs on, for the web too.
+  const ours = (name) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
+    pkg.dependencies[name] = ours(name);
+  }
   writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir });
-  run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], { cwd: dir });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir });
   return out;
 }
@@ -138,13 +142,14 @@ function lighthouse(url) {
   if (!existsSync(bin)) {
     console.log('Installing Lighthouse into the bench cache…');
     mkdirSync(dir, { recursive: true });
-    run('npm', ['install', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse@13']);
+    run('npm', ['install', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse@12']);
   }
   const out = join(tmpdir(), `tavrine-lh-${Date.now()}.json`);
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  execFileSync(bin, [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
+  execFileSync(bin, [url, '--quiet', '--only-categories=performance', '--max-wait-for-load=30000', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 240_000,
     env: { ...process.env, CHROME_PATH: findChromium() ?? '' },
   });
   const report = JSON.parse(readFileSync(out, 'utf8'));

@@ -5,7 +5,9 @@
 //
 // The browser tests and `npm run export:web` both build this way.
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -13,7 +15,7 @@ import { generateSW } from 'workbox-build';
 export async function addServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,woff2,ttf}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,webp,svg,ico,woff2,ttf}'],
     // Expo writes metadata.json for its own tools; the app never loads it.
     globIgnores: ['metadata.json', '**/*.map'],
     swDest: resolve(dir, 'sw.js'),
@@ -51,10 +53,18 @@ export async function addServiceWorker(dir) {
 }
 
 export function exportWeb(dir) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  // Metro keeps its transform cache in the temp folder, shared by every checkout on the machine,
+  // and the app config (the settings) inlined into the bundle is not part of its key: a cache of
+  // its own keeps another checkout's or an earlier run's settings out of this build.
+  const cache = mkdtempSync(join(tmpdir(), 'tavrine-metro-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', TMPDIR: cache },
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
   return addServiceWorker(dir);
 }
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '@/platform/AppColumn';
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { lazyScreen, preloadScreens } from '@/platform/lazyScreen';
+import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { registerServiceWorker } from '@/platform/registerServiceWorker';
@@ -15,7 +15,9 @@ import { StackEntryLayout } from '@/platform/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
+import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
+import { preloadFirstScreen } from './preloadRoutes';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
@@ -23,9 +25,6 @@ import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-// Loaded on first use: the not-found page, and the sheet host with its sheet and gesture libraries.
-const NotFoundScreen = lazyScreen(() => import('@/screens/notFound/NotFoundScreen').then((m) => m.NotFoundScreen));
-const SheetHost = lazyScreen(() => import('@/platform/SheetHost').then((m) => m.SheetHost), { seeThrough: true });
 
 installWebStyles();
 registerServiceWorker();
@@ -105,9 +104,9 @@ export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
-    loadFonts()
-      .catch(() => undefined)
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
+    // first screen's code has arrived.
+    Promise.all([loadFonts().catch(() => undefined), preloadFirstScreen()])
       .finally(() => live && setFontsReady(true));
     return () => {
       live = false;

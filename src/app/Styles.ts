@@ -5,10 +5,16 @@ export const colors = {
   brand: '#0874B5',
   brandTint56: 'rgba(8, 116, 181, 0.56)',
   brandTint04: 'rgba(8, 116, 181, 0.004)',
+  brandTint10: 'rgba(8, 116, 181, 0.1)',
+  /** The light end of the brand gradient (the profile's "Upgrade"). */
+  brandLight: '#71B2D9',
+  /** Behind a note in the brand colour. */
+  brandTint08: 'rgba(8, 116, 181, 0.08)',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',
   ink56: 'rgba(22, 22, 22, 0.56)',
+  ink60: 'rgba(22, 22, 22, 0.6)',
   ink50: 'rgba(22, 22, 22, 0.5)',
   ink40: 'rgba(22, 22, 22, 0.4)',
   ink30: 'rgba(22, 22, 22, 0.3)',
@@ -41,6 +47,9 @@ export const colors = {
 export type ColorName = keyof typeof colors;
 
 export const radii = { input: 8, button: 25, sheet: 32, compactSheet: 10, card: 15, pill: 25 } as const;
+
+/** The thumb of a switch lifts off its track as iOS draws it: a soft drop and a tight contact shadow. */
+export const shadows = { switchThumb: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 3px 1px rgba(0, 0, 0, 0.06)' } as const;
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
 

@@ -32,12 +32,36 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Services
   '/airtimeScreen': { screen: lazyScreen(() => import('@/screens/airtime/AirtimeScreen').then((m) => m.AirtimeScreen)) },
   '/dataScreen': { screen: lazyScreen(() => import('@/screens/data/DataScreen').then((m) => m.DataScreen)) },
+  '/cableScreen': { screen: lazyScreen(() => import('@/screens/cable/CableScreen').then((m) => m.CableScreen)) },
+  '/electricityScreen': { screen: lazyScreen(() => import('@/screens/electricity/ElectricityScreen').then((m) => m.ElectricityScreen)) },
+  '/internetscreen': { screen: lazyScreen(() => import('@/screens/internet/InternetScreen').then((m) => m.InternetScreen)) },
+  '/educationscreen': { screen: lazyScreen(() => import('@/screens/education/EducationScreen').then((m) => m.EducationScreen)) },
+  '/BulkSmsscreen': { screen: lazyScreen(() => import('@/screens/bulksms/BulkSmsScreen').then((m) => m.BulkSmsScreen)) },
+  '/BucketScreen': { screen: lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen)) },
+  '/moreScreen': { screen: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)) },
 
   // Wallet and transfers
 
   // Virtual cards
+  '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)) },
+  '/faceVerificationVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/FaceVerificationVCardScreen').then((m) => m.FaceVerificationVCardScreen)) },
+  '/virtualCardMain': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardMain').then((m) => m.VirtualCardMain)) },
+  '/virtualCardDetails': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardDetails').then((m) => m.VirtualCardDetails)) },
+  '/fundVirtualCard': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FundVirtualCard').then((m) => m.FundVirtualCard)) },
+  '/faceVeriPinVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FaceVeriPinVCardScreen').then((m) => m.FaceVeriPinVCardScreen)) },
+  '/virtualCardPin': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardPin').then((m) => m.VirtualCardPin)) },
 
   // Profile and security
+  '/profileScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)) },
+  '/profileDetailsScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileDetailsScreen').then((m) => m.ProfileDetailsScreen)) },
+  '/preferenceScreen': { screen: lazyScreen(() => import('@/screens/profile/PreferenceScreen').then((m) => m.PreferenceScreen)) },
+  '/securityScreen': { screen: lazyScreen(() => import('@/screens/profile/SecurityScreen').then((m) => m.SecurityScreen)) },
+  '/ChangePasswordScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)) },
+  '/ChangePinScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePinScreen').then((m) => m.ChangePinScreen)) },
+  '/ResetPinScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinScreen').then((m) => m.ResetPinScreen)) },
+  '/ResetPinFinalScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinFinalScreen').then((m) => m.ResetPinFinalScreen)) },
+  '/ApiKeyScreen': { screen: lazyScreen(() => import('@/screens/profile/ApiKeyScreen').then((m) => m.ApiKeyScreen)) },
+  '/SupportPage': { screen: lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage)) },
 
   // Identity verification
   '/KycScreen': { screen: lazyScreen(() => import('@/screens/kyc/KycScreen').then((m) => m.KycScreen)) },

@@ -1,12 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { keyButtonStyles } from './KeyButton';
 import { KeypadKey } from './KeypadKey';
 
 export type KeyButton2Props = {
-  imagePath: string;
+  imagePath: AssetPath;
   onTap: () => void;
   color?: string;
   /** As for KeyButton; a 'screen' delete key takes weight 1 in its row. */

@@ -17,6 +17,8 @@ export type TwoTabPurchaseScreenProps = {
   title: string;
   /** The two tabs, in bar order; the first is selected when the screen opens. */
   tabs: readonly [PurchaseTab, PurchaseTab];
+  /** Space above the top bar. */
+  topSpace?: number;
 };
 
 // Below the top edge, where the content starts.
@@ -54,7 +56,7 @@ const renderPage = ({ index }: { index: number }) => <TabPage i={index === 1 ? 1
  * change by a sideways swipe. Both pages stay built while the screen is open, so each keeps what
  * was typed in it.
  */
-export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps) {
+export function TwoTabPurchaseScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabPurchaseScreenProps) {
   const window = useScreenSize();
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -71,14 +73,14 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
   };
 
   // Until the page area is measured, assume the window less the top block.
-  const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
+  const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - topSpace - 120) };
   const pages = useMemo(
     () => ({ tabs, width: pageSize.width, height: pageSize.height, current: index }),
     [tabs, pageSize.width, pageSize.height, index],
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: topSpace }]}>
       <View style={styles.top}>
         {appBarWidget(title)}
         <View style={styles.bar} accessibilityRole="tablist">
@@ -117,7 +119,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingTop: TOP_SPACE },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { margin: 12, gap: 16 },
   bar: {
     flexDirection: 'row',

@@ -11,7 +11,7 @@ export type OnboardingPagerProps = { width: number; height: number; current: num
 /** The three onboarding pages in a pager that swipes (loaded after the first page is drawn). */
 export function OnboardingPager({ width, height, current, onPageChanged }: OnboardingPagerProps) {
   return (
-    <GestureHandlerRootView style={{ width, height }}>
+    <GestureHandlerRootView style={{ width, height }} testID="onboarding-pager">
       <PagerCurrentPage index={current}>
         <Carousel
           data={onboardingPages as OnboardingInfo[]}
@@ -19,9 +19,10 @@ export function OnboardingPager({ width, height, current, onPageChanged }: Onboa
           loop={false}
           overscrollEnabled
           onSnapToItem={onPageChanged}
+          // The pages off screen load their pictures after the first page's.
           renderItem={({ item, index }) => (
             <PagerPage index={index}>
-              <OnboardingPage info={item} width={width} height={height} />
+              <OnboardingPage info={item} width={width} height={height} deferred={index > 0} />
             </PagerPage>
           )}
         />

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -8,6 +8,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
+import { afterFirstScreen, usePreloadRoutes } from '@/app/preloadRoutes';
 
 const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ default: m.OnboardingPager })));
 
@@ -15,16 +16,27 @@ const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ de
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
+  usePreloadRoutes(['/signinPage', '/SignupStep1']);
+  // The pager's code (gestures, animation) is fetched once the first page is painted, so its size
+  // never holds the first frame.
+  const [pagerWanted, setPagerWanted] = useState(false);
+  useEffect(() => afterFirstScreen(() => setPagerWanted(true)), []);
+  const firstPage = <OnboardingPage info={onboardingPages[0]} width={width} height={height} />;
 
   return (
     <View style={styles.screen}>
-      {/* The first page is drawn at once; the pager, with its gesture and animation code, replaces it when loaded. */}
-      <Suspense fallback={<OnboardingPage info={onboardingPages[0]} width={width} height={height} />}>
-        <OnboardingPager width={width} height={height} current={index} onPageChanged={setIndex} />
-      </Suspense>
+      {/* The first page is drawn at once; the pager replaces it when loaded. */}
+      {pagerWanted ? (
+        <Suspense fallback={firstPage}>
+          <OnboardingPager width={width} height={height} current={index} onPageChanged={setIndex} />
+        </Suspense>
+      ) : (
+        firstPage
+      )}
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
+        role="group"
         accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
         accessible
       >

@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
 
-import { SignupHeading } from './SignupHeading';
+import { StepHeading } from '@/widgets/StepHeading';
 
 const MARGIN = 18;
+/** Space above the back button, inside the margin. */
+const TOP_SPACE = 50 + 20;
 
 export type SignupFinalStepFrameProps = {
   heading: string;
@@ -27,10 +29,10 @@ export function SignupFinalStepFrame({ heading, subHeading, children, onContinue
     <View
       style={[
         styles.screen,
-        { paddingTop: Math.max(70, insets.top + 8), paddingBottom: MARGIN + bottomSpace + insets.bottom },
+        { paddingTop: Math.max(MARGIN + TOP_SPACE, insets.top + 8), paddingBottom: MARGIN + bottomSpace + insets.bottom },
       ]}
     >
-      <SignupHeading heading={heading} subHeading={subHeading} />
+      <StepHeading heading={heading} subHeading={subHeading} />
       <View style={styles.middle}>{children}</View>
       <View style={styles.buttons}>
         <CustomButton text="Continue" onPressed={onContinue} />

@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { textWidget } from '@/widgets/textWidget';
 
-import { SignupHeading } from './SignupHeading';
+import { StepHeading } from '@/widgets/StepHeading';
 import { topLineWidget } from './topLineWidget';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 export const SIGNUP_STEPS = 5;
 const MARGIN = 18;
+/** Space above the step label, inside the margin. */
+const TOP_SPACE = 50;
 
 export type SignupStepFrameProps = {
   step: 1 | 2 | 3 | 4 | 5;
@@ -35,7 +37,7 @@ export function SignupStepFrame({ step, heading, subHeading, children, footer }:
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={[styles.column, { paddingTop: Math.max(50, insets.top + 8), paddingBottom: bottom }]}
+        contentContainerStyle={[styles.column, { paddingTop: Math.max(MARGIN + TOP_SPACE, insets.top + 8), paddingBottom: bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.label}>{textWidget(`STEP ${step}`, { fontWeight: 600 })}</View>
@@ -50,7 +52,7 @@ export function SignupStepFrame({ step, heading, subHeading, children, footer }:
             <Fragment key={i}>{topLineWidget(width, i < step ? colors.brand : colors.lightGrey)}</Fragment>
           ))}
         </View>
-        <SignupHeading heading={heading} subHeading={subHeading} />
+        <StepHeading heading={heading} subHeading={subHeading} />
         {children}
       </ScrollView>
       {footer ? <View style={[styles.footer, { bottom }]}>{footer}</View> : null}
