@@ -12,7 +12,9 @@ const KEYBOARD_CLASS = 'tavrine-keyboard';
  */
 export function installWebStyles(): void {
   if (typeof document === 'undefined' || document.getElementById('tavrine-web-styles')) return;
-  const ring = `outline: 2px solid ${colors.brand} !important; outline-offset: 2px !important;`;
+  // An ink ring around a white gap: it shows on white, grey and brand-blue ground alike, around
+  // white controls as well as blue ones.
+  const ring = `outline: 2px solid ${colors.ink} !important; outline-offset: 2px !important; box-shadow: 0 0 0 2px ${colors.white} !important;`;
   const style = document.createElement('style');
   style.id = 'tavrine-web-styles';
   style.textContent = [
