@@ -42,6 +42,19 @@ export const colors = {
   grey: '#9E9E9E',
   /** Around the app's column on a wide web window. */
   backdrop: '#E6EAEE',
+  /** Brand blue, faded: the referral outline (50 %). */
+  brandTint50: 'rgba(8, 116, 181, 0.5)',
+  /** The background of a selected category chip (brand blue at 4 %). */
+  brandWash: 'rgba(8, 116, 181, 0.04)',
+  /** Round close buttons and the filter button of the history. */
+  ink07: 'rgba(22, 22, 22, 0.07)',
+  /** Lines between detail rows. */
+  ink08: 'rgba(22, 22, 22, 0.08)',
+  /** Outlines of the bank boxes and the referral rows. */
+  outlineGrey: '#E0E0E0',
+  /** The status chip of the history and the receipt: green at 70 % on green at 10 %. */
+  successFaded: 'rgba(5, 159, 121, 0.7)',
+  successTint10: 'rgba(5, 159, 121, 0.1)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -41,6 +41,15 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   '/moreScreen': { screen: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)) },
 
   // Wallet and transfers
+  '/AddfundsScreen': { screen: lazyScreen(() => import('@/screens/funding/AddfundsScreen').then((m) => m.AddfundsScreen)) },
+  '/receiveMoneyScreen': { screen: lazyScreen(() => import('@/screens/funding/ReceiveMoneyScreen').then((m) => m.ReceiveMoneyScreen)) },
+  '/AddBankScreen': { screen: lazyScreen(() => import('@/screens/funding/AddBankScreen').then((m) => m.AddBankScreen)) },
+  '/bankTransfer': { screen: lazyScreen(() => import('@/screens/transfer/BankTransferScreen').then((m) => m.BankTransferScreen)) },
+  '/tavineTransfer': { screen: lazyScreen(() => import('@/screens/transfer/TavrineTransferScreen').then((m) => m.TavrineTransferScreen)) },
+  '/TransactionScreen': { screen: lazyScreen(() => import('@/screens/transactions/TransactionScreen').then((m) => m.TransactionScreen)) },
+  '/TransDetails': { screen: lazyScreen(() => import('@/screens/transactions/TransDetails').then((m) => m.TransDetails)) },
+  '/referScreen': { screen: lazyScreen(() => import('@/screens/refer/ReferScreen').then((m) => m.ReferScreen)) },
+  '/notificationsScreen': { screen: lazyScreen(() => import('@/screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen)) },
 
   // Virtual cards
   '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)) },

@@ -37,6 +37,8 @@ export type CustomTextFieldProps = {
    * on to the next field of the screen and, in the last one, presses the screen's main button.
    */
   onSubmit?: () => void;
+  /** A fixed height for the field (the history's search input); its text stays centred. */
+  height?: number;
 };
 
 /** The app's text input: hint, outline that darkens on focus, optional prefix and suffix. */
@@ -54,6 +56,7 @@ export function CustomTextField({
   accessibilityLabel,
   onChanged,
   onSubmit,
+  height,
 }: CustomTextFieldProps) {
   const theme = Styles.themeData().input;
   const [ownText, setOwnText] = useState('');
@@ -81,6 +84,7 @@ export function CustomTextField({
         frame,
         { borderRadius: theme.borderRadius, backgroundColor: fillColor ?? theme.fillColor },
         !showBorder && styles.noLine,
+        height !== undefined && { height },
       ]}
     >
       {prefixIcon}
@@ -107,6 +111,7 @@ export function CustomTextField({
           styles.input,
           { padding: theme.contentPadding, ...fontFace(400) },
           multiline && { minHeight: 22 * maxLines + 2 * theme.contentPadding, textAlignVertical: 'top' },
+          height !== undefined && { paddingVertical: 0, alignSelf: 'stretch' },
         ]}
       />
       {suffixIcon}

@@ -9,14 +9,17 @@ import { PlanBlock } from './PlanBlock';
 import type { NamedOption, ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
+import { SheetHeader } from './SheetHeader';
 import { sheetPanel } from './sheetPanel';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 /**
  * 'tall': a fixed share of the screen high (half unless told), corners 32, rows with a forward arrow.
  * 'compact': as high as its rows (at most 9/16 of the screen), corners 10, rows with a caret.
+ * 'closable': corners 10, a close button beside the title, then a light grey list half the
+ * screen high with white rows ending in a caret.
  */
-export type PickerFrame = 'tall' | 'compact';
+export type PickerFrame = 'tall' | 'compact' | 'closable';
 
 /**
  * How the rows look.
@@ -91,39 +94,47 @@ export function PickerSheet({
     );
   }
   const badge = look === 'badge';
+  const closable = frame === 'closable';
+  const rows = options.map((option) => (
+    <Pressable
+      key={option.name}
+      onPress={() => undefined}
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      android_ripple={{ color: colors.ink16 }}
+      style={({ pressed }) => [styles.compactRow, closable && styles.whiteRow, pressed && styles.pressed]}
+    >
+      <View style={badge ? styles.badgeCircle : styles.logoCircle}>
+        <AssetImage
+          path={option.image}
+          width={badge ? 20 : 35}
+          height={badge ? 20 : 35}
+          contentFit="contain"
+          tintColor={imageTint}
+        />
+      </View>
+      <View style={styles.name}>
+        {textWidget(option.name, closable || look === 'provider' ? {} : { color: colors.ink72 })}
+      </View>
+      <CaretCircle />
+    </Pressable>
+  ));
+  if (closable) {
+    return (
+      <View style={styles.compactPanel}>
+        <SheetHeader title={title} titleWeight={700} closeTone="tinted" style={styles.closableHeader} />
+        <ScrollView style={[styles.greyList, { height: height / 2 }]} contentContainerStyle={styles.greyListContent}>
+          {rows}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={[styles.compactPanel, { maxHeight: (height * 9) / 16 }]}>
       <View accessibilityRole="header" style={styles.compactTitle}>
         {textWidget(title, { fontSize: 20, fontWeight: 700, textAlign: 'center' })}
       </View>
-      {children ?? (
-        <ScrollView style={styles.list}>
-          {options.map((option) => (
-            <Pressable
-              key={option.name}
-              onPress={() => undefined}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              android_ripple={{ color: colors.ink16 }}
-              style={({ pressed }) => [styles.compactRow, pressed && styles.pressed]}
-            >
-              <View style={badge ? styles.badgeCircle : styles.logoCircle}>
-                <AssetImage
-                  path={option.image}
-                  width={badge ? 20 : 35}
-                  height={badge ? 20 : 35}
-                  contentFit="contain"
-                  tintColor={imageTint}
-                />
-              </View>
-              <View style={styles.name}>
-                {textWidget(option.name, { color: look === 'provider' ? colors.ink : colors.ink72 })}
-              </View>
-              <CaretCircle />
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+      {children ?? <ScrollView style={styles.list}>{rows}</ScrollView>}
       <View style={styles.compactFoot} />
     </View>
   );
@@ -137,7 +148,7 @@ export function showPickerSheet(
   extras: PickerExtras = {},
 ): void {
   showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} {...extras} />, {
-    maxHeight: frame === 'tall' ? 'full' : 'nineSixteenths',
+    maxHeight: frame === 'compact' ? 'nineSixteenths' : 'full',
     label: title,
   });
 }
@@ -195,6 +206,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
+  whiteRow: { backgroundColor: colors.white },
+  closableHeader: { padding: 12 },
+  greyList: { flexGrow: 0, backgroundColor: colors.lightGrey },
+  greyListContent: { paddingVertical: 5 },
   pressed: { opacity: 0.7 },
   logoCircle: {
     width: 35,

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors, radii } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
-import { CaretDown } from './icons';
+import { CalendarBlank, CaretDown } from './icons';
 import { textWidget } from './textWidget';
 
 export type SelectBoxProps = {
@@ -13,41 +13,60 @@ export type SelectBoxProps = {
   /**
    * 'caret': an outline in ink at 20 %, corners 8, the value in ink at 50 % and a caret.
    * 'arrow': an outline in ink at 16 %, corners 10, the value in ink at 72 % and the arrow picture.
+   * 'outline': an outline in `borderColor`, the input's corners, the value in `textColor` and a
+   * glyph (`icon`) at its end.
    */
-  look?: 'caret' | 'arrow';
+  look?: 'caret' | 'arrow' | 'outline';
   /** A logo in a 30-wide white circle in front of the value. */
   logo?: AssetPath;
   /** Caret look: the size of the value text. */
   valueSize?: 14 | 16;
-  onPress: () => void;
-  accessibilityLabel: string;
+  /** Outline look: the glyph, the outline, the text's colour and the glyph's (the text's when absent). */
+  icon?: 'dropDown' | 'calendar';
+  borderColor?: string;
+  textColor?: string;
+  iconColor?: string;
+  width?: DimensionValue;
+  onPress?: () => void;
+  accessibilityLabel?: string;
 };
 
-/** The box of a form that opens a picker sheet; it always shows its fixed value. */
-export function SelectBox({ value, look = 'caret', logo, valueSize = 16, onPress, accessibilityLabel }: SelectBoxProps) {
-  const caret = look === 'caret';
+/** The box of a form that reads like a choice (a provider, a bank, a type, a date) and opens a picker; it always shows its fixed value. */
+export function SelectBox({
+  value,
+  look = 'caret',
+  logo,
+  valueSize = 16,
+  icon = 'dropDown',
+  borderColor = colors.ink20,
+  textColor = colors.ink,
+  iconColor,
+  width,
+  onPress,
+  accessibilityLabel,
+}: SelectBoxProps) {
+  const Glyph = icon === 'calendar' ? CalendarBlank : CaretDown;
+  const lookStyle = look === 'caret' ? styles.caretBox : look === 'arrow' ? styles.arrowBox : [styles.outlineBox, { borderColor, width }];
   return (
     <Pressable
-      onPress={onPress}
+      onPress={onPress ?? (() => undefined)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.box, caret ? styles.caretBox : styles.arrowBox, pressed && styles.pressed]}
+      accessibilityLabel={accessibilityLabel ?? value}
+      style={({ pressed }) => [styles.box, lookStyle, pressed && styles.pressed]}
     >
       {logo ? (
         <View style={styles.logo}>
           <AssetImage path={logo} width={30} height={30} contentFit="contain" />
         </View>
       ) : null}
-      <View style={styles.value}>
-        {caret
+      <View style={look === 'outline' ? styles.outlineValue : styles.value}>
+        {look === 'caret'
           ? textWidget(value, { fontSize: valueSize, color: colors.ink50, textOverflow: 'ellipsis' })
-          : textWidget(value, { color: colors.ink72, textOverflow: 'ellipsis' })}
+          : textWidget(value, { color: look === 'arrow' ? colors.ink72 : textColor, textOverflow: 'ellipsis' })}
       </View>
-      {caret ? (
-        <CaretDown size={20} color={colors.ink50} />
-      ) : (
-        <AssetImage path="assets/icons/arrowdown1.png" width={17} height={17} />
-      )}
+      {look === 'caret' ? <CaretDown size={20} color={colors.ink50} /> : null}
+      {look === 'arrow' ? <AssetImage path="assets/icons/arrowdown1.png" width={17} height={17} /> : null}
+      {look === 'outline' ? <Glyph size={20} color={iconColor ?? textColor} /> : null}
     </Pressable>
   );
 }
@@ -63,6 +82,14 @@ const styles = StyleSheet.create({
   },
   caretBox: { borderColor: colors.ink20, borderRadius: 8 },
   arrowBox: { borderColor: colors.ink16, borderRadius: 10 },
+  outlineBox: {
+    justifyContent: 'space-between',
+    borderRadius: radii.input,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    gap: 6,
+    backgroundColor: 'transparent',
+  },
   pressed: { opacity: 0.7 },
   logo: {
     width: 30,
@@ -74,4 +101,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   value: { flex: 1 },
+  outlineValue: { flexShrink: 1 },
 });
