@@ -22,6 +22,7 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export function startServer(dir = root, listenPort = port, serviceUrl = apiProxy.serviceTarget()) {

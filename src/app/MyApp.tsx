@@ -1,16 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '@/platform/AppColumn';
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
+import { registerServiceWorker } from '@/platform/registerServiceWorker';
+import { StackEntryLayout } from '@/platform/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { useSessionWatch } from '@/account/sessionWatch';
+import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
@@ -24,6 +28,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 
 installWebStyles();
+registerServiceWorker();
 
 const theme = Styles.themeData();
 
@@ -67,10 +72,22 @@ export function preloadAllScreens(): Promise<void> {
   return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
+// Each entry of the stack is one form for the keyboard (Enter in its last field presses its main
+// button), out of reach while another entry lies over it.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <StackEntryLayout>
+    <DefaultActionScope>{children}</DefaultActionScope>
+  </StackEntryLayout>
+);
+
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
 export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenLayout}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -100,21 +117,25 @@ export function MyApp() {
     };
   }, []);
 
-  if (!fontsReady) return <View style={styles.blank} />;
-
   return (
-    <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'TavRine' }}
-        >
-          <AppStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppColumn>
+      {fontsReady ? (
+        <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'TavRine' }}
+            >
+              <AppStack />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </GestureRoot>
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </AppColumn>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Styles, colors, fontFace } from '@/app/Styles';
 
+import { useSubmitField } from './DefaultActionScope';
 import type { TextController } from './useTextController';
 
 export type FieldBorder = {
@@ -31,6 +32,11 @@ export type CustomTextFieldProps = {
   /** What a screen reader calls the input; the hint when absent. */
   accessibilityLabel?: string;
   onChanged?: (text: string) => void;
+  /**
+   * What Enter (the keyboard's return key) does in a single-line field. Without it, Enter moves
+   * on to the next field of the screen and, in the last one, presses the screen's main button.
+   */
+  onSubmit?: () => void;
   /** A fixed height for the field (the history's search input); its text stays centred. */
   height?: number;
 };
@@ -49,6 +55,7 @@ export function CustomTextField({
   obscureText = false,
   accessibilityLabel,
   onChanged,
+  onSubmit,
   height,
 }: CustomTextFieldProps) {
   const theme = Styles.themeData().input;
@@ -67,6 +74,8 @@ export function CustomTextField({
     borderColor: !showBorder ? 'transparent' : focused ? colors.ink72 : colors.ink16,
   };
   const multiline = maxLines > 1;
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const submit = useSubmitField(input, !multiline, onSubmit);
 
   return (
     <View
@@ -80,6 +89,7 @@ export function CustomTextField({
     >
       {prefixIcon}
       <TextInput
+        ref={input}
         value={text}
         onChangeText={setText}
         placeholder={hintText}
@@ -93,6 +103,7 @@ export function CustomTextField({
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
+        onSubmitEditing={multiline ? undefined : submit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={accessibilityLabel ?? hintText}
