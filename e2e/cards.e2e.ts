@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -48,9 +48,7 @@ async function openCardHome(): Promise<void> {
 
 describeInBrowser('virtual cards', () => {
   beforeEach(async () => {
-    ({ context, page } = await openPhone('/'));
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
+    ({ context, page } = await openHome());
   });
 
   it('goes from an offer through the fee sheet and setup to the face check, and back to the sheet', async () => {

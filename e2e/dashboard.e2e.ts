@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { button, expectNoSecrets, openHome, SAMPLE, signIn, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -42,9 +42,7 @@ async function waitForDot(n: number, timeout: number): Promise<number> {
 
 describeInBrowser('home dashboard', () => {
   beforeEach(async () => {
-    ({ context, page } = await openPhone('/'));
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
+    ({ context, page } = await openHome());
   });
 
   it('opens on Home, selected in blue, the other four tabs grey', async () => {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -42,9 +42,7 @@ async function openKyc(): Promise<void> {
 
 describeInBrowser('KYC upgrades', () => {
   beforeEach(async () => {
-    ({ context, page } = await openPhone('/'));
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
+    ({ context, page } = await openHome());
   });
 
   it('takes a typed NIN through the face check to the tier 2 success sheet, and back to the NIN', async () => {

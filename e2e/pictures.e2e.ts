@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, expectNoSecrets, signIn, signInOnto, visible } from './support/steps';
+import { expectNoSecrets, openHome, SAMPLE, signInOnto, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -84,9 +84,7 @@ describeInBrowser('pictures in the browser', () => {
   });
 
   it('the promotion slide is sharp on a 2x screen, its dots on the dark strip', async () => {
-    ({ context, page } = await openPhone('/'));
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
+    ({ context, page } = await openHome());
     const slide = await drawnAndFileWidth(picture('ads'));
     expect(slide.file).toBeGreaterThanOrEqual(2 * slide.drawn * 0.95);
     await page.getByRole('tab', { name: 'Slide 1 of 4', exact: true }).scrollIntoViewIfNeeded();

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -26,9 +26,7 @@ async function shown(value: string): Promise<void> {
 
 /** Signs in from the onboarding carousel and lands on the Home tab. */
 async function signedInHome(): Promise<void> {
-  ({ context, page } = await openPhone('/'));
-  await signIn(page);
-  await visible(page, 'Hi, Kemarin');
+  ({ context, page } = await openHome());
 }
 
 async function fromMenu(title: string): Promise<void> {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, signInOnto, text, visible } from './support/steps';
+import { button, expectNoSecrets, openHome, SAMPLE, signInOnto, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -25,9 +25,7 @@ const pickerOpen = () =>
 
 describeInBrowser('wallet and transfers', () => {
   beforeEach(async () => {
-    ({ context, page } = await openPhone('/'));
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
+    ({ context, page } = await openHome());
   });
 
   it('sends from the dashboard: each form lies over the still open sheet, and back returns to it', async () => {

@@ -1,5 +1,7 @@
 import { expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openPhone } from './browser';
 
 export const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123', pin: '12345', code: '123456' } as const;
 
@@ -60,4 +62,12 @@ export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Pro
 export async function signInOnto(page: Page, path: string): Promise<void> {
   await submitSignIn(page);
   await page.waitForURL(`**${path}`);
+}
+
+/** A fresh phone page, signed in, on the tab shell's Home. */
+export async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openPhone('/');
+  await signIn(opened.page);
+  await visible(opened.page, 'Hi, Kemarin');
+  return opened;
 }
