@@ -72,9 +72,16 @@ export type SeedSettings = {
   faceFallback: 'accept' | 'refuse';
 };
 
+/**
+ * One spelling per identifier: e-mail addresses in lower case; Nigerian phone numbers in their
+ * national form, so "+234 805 550 1234", "2348055501234" and "08055501234" are one number.
+ */
 export function normaliseIdentifier(identifier: string): string {
   const trimmed = identifier.trim();
-  return trimmed.includes('@') ? trimmed.toLowerCase() : trimmed.replace(/[\s-]/g, '');
+  if (trimmed.includes('@')) return trimmed.toLowerCase();
+  const digits = trimmed.replace(/[\s\-().]/g, '');
+  const international = digits.match(/^\+?234(\d{10})$/);
+  return international ? `0${international[1]}` : digits;
 }
 
 export function hashSecret(secret: string): Promise<string> {
