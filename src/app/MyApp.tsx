@@ -12,6 +12,7 @@ import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { SheetHost } from '@/platform/SheetHost';
+import { ErrorBoundary } from '@/platform/ErrorBoundary';
 
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
@@ -100,14 +101,16 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'TavRine' }}
-        >
-          <AppStack />
-        </NavigationContainer>
+        <ErrorBoundary scope="root">
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'TavRine' }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

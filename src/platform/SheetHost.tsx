@@ -5,12 +5,13 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routeNames';
 
-import { getEntry, releaseEntry } from './inPlaceEntries';
+import { ErrorBoundary } from './ErrorBoundary';
+import { BuiltEntry, getEntry, releaseEntry } from './inPlaceEntries';
 import type { SheetOptions } from './showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 
@@ -24,7 +25,6 @@ export function SheetHost({ navigation, route }: Props) {
   const { height } = useScreenSize();
   const sheetRef = useRef<BottomSheet>(null);
   const rootRef = useRef<ComponentRef<typeof View>>(null);
-  const content = useMemo(() => entry?.builder(), [entry]);
 
   const dismiss = useCallback(() => {
     if (navigation.isFocused()) navigation.goBack();
@@ -88,6 +88,11 @@ export function SheetHost({ navigation, route }: Props) {
     : undefined;
   const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
   const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
+  const content = (
+    <ErrorBoundary scope="screen">
+      <BuiltEntry builder={entry.builder} />
+    </ErrorBoundary>
+  );
 
   return (
     <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
+import { ErrorBoundary } from './ErrorBoundary';
+
 /** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
 export type ScreenLoader = () => Promise<ComponentType>;
 
@@ -21,7 +23,8 @@ function settled(component: ComponentType): Promise<Module> {
 
 /**
  * A screen whose code loads when it is first drawn (or preloaded). Until it has arrived, a plain
- * white page stands in: never a spinner, so a quick load shows no flash.
+ * white page stands in: never a spinner, so a quick load shows no flash. A render error (or a
+ * chunk that fails to load) shows the error page in its place; the rest of the stack stays.
  */
 export function lazyScreen(load: ScreenLoader): LazyScreen {
   let loaded: ComponentType | null = null;
@@ -40,9 +43,11 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType }))));
   function LazyLoaded() {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy />
-      </Suspense>
+      <ErrorBoundary scope="screen">
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Lazy />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return Object.assign(LazyLoaded, { preload });
