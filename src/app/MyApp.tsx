@@ -13,6 +13,7 @@ import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { SheetHost } from '@/platform/SheetHost';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { ArrivalShield } from '@/platform/ArrivalShield';
 
 import { linking } from './linking';
 import { navigatorKey } from './navigatorKey';
@@ -111,6 +112,7 @@ export function MyApp() {
             <AppStack />
           </NavigationContainer>
         </ErrorBoundary>
+        <ArrivalShield />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
