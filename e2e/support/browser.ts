@@ -41,7 +41,8 @@ export async function closeBrowser(): Promise<void> {
 /**
  * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
  * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
- * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on).
+ * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on). `viewport`
+ * is the window size (a 390 × 844 phone unless given).
  */
 export async function openPhone(
   path = '/',
@@ -49,10 +50,16 @@ export async function openPhone(
     beforeLoad,
     waitUntil = 'load',
     clock = false,
-  }: { beforeLoad?: (page: Page) => Promise<void>; waitUntil?: 'load' | 'commit'; clock?: boolean } = {},
+    viewport = { width: 390, height: 844 },
+  }: {
+    beforeLoad?: (page: Page) => Promise<void>;
+    waitUntil?: 'load' | 'commit';
+    clock?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await openBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isArriving, subscribeArrival } from './arrivalGuard';
+import { navigatorKey } from '@/app/navigatorKey';
+
+import { endArrival, isArriving, subscribeArrival } from './arrivalGuard';
 
 const arriving = () => isArriving();
 
@@ -11,6 +13,15 @@ const arriving = () => isArriving();
  */
 export function ArrivalShield() {
   const shown = useSyncExternalStore(subscribeArrival, arriving, arriving);
+  useEffect(() => {
+    let depth = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 0) : 0;
+    // A back (the system's, the browser's or the app's) ends the arrival at once.
+    return navigatorKey.addListener('state', (event) => {
+      const next = event.data.state?.routes.length ?? 0;
+      if (next < depth) endArrival();
+      depth = next;
+    });
+  }, []);
   if (!shown) return null;
   return (
     <View

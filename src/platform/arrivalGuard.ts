@@ -41,6 +41,13 @@ export function beginArrival(now = Date.now()): boolean {
   return true;
 }
 
+/** An entry left the stack (back): nothing is arriving any more. */
+export function endArrival(): void {
+  if (arrivingUntil === 0) return;
+  arrivingUntil = 0;
+  notify();
+}
+
 export function subscribeArrival(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

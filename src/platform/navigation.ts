@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigatorKey';
 import { PAGE_ROUTE, type RouteName } from '@/app/routeNames';
 
-import { beginArrival } from './arrivalGuard';
+import { beginArrival, endArrival } from './arrivalGuard';
 import { registerEntry } from './inPlaceEntries';
 
 /**
@@ -18,6 +18,7 @@ export function pushNamed(name: RouteName): void {
 /** Pops the top entry of the stack: a screen, a sheet or a page built in place. */
 export function pop(count = 1): void {
   if (!navigatorKey.isReady()) return;
+  endArrival();
   for (let i = 0; i < count && navigatorKey.canGoBack(); i += 1) navigatorKey.dispatch(StackActions.pop());
 }
 

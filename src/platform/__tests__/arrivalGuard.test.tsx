@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/app/navigatorKey';
 import { beginArrival, setArrivalWindow } from '@/platform/arrivalGuard';
 import { ArrivalShield } from '@/platform/ArrivalShield';
-import { pushNamed, pushPage } from '@/platform/navigation';
+import { pop, pushNamed, pushPage } from '@/platform/navigation';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 import { renderRoute } from '@/test/renderRoute';
 import { textWidget } from '@/widgets/textWidget';
@@ -48,6 +48,15 @@ describe('pushes while another one is arriving', () => {
     later(1);
     act(() => pushNamed('/airtimeScreen'));
     expect(stackNames()).toEqual(['/bottomNav', '/dataScreen', '/airtimeScreen']);
+  });
+
+  it('land again at once after a back', () => {
+    renderRoute('/bottomNav');
+    act(() => pushNamed('/dataScreen'));
+    later(40);
+    act(() => pop());
+    act(() => pushNamed('/airtimeScreen'));
+    expect(stackNames()).toEqual(['/bottomNav', '/airtimeScreen']);
   });
 
   it('meet a shield over the app until the arrival is over', async () => {
