@@ -7,6 +7,7 @@ import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-nativ
 import { colors } from '@/app/Styles';
 
 import { autoPagingOn, restBetweenMoves } from './carouselPaging';
+import { PagerPage } from './PagerPage';
 
 /** The fast-out, slow-in curve of the automatic slide. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -106,7 +107,14 @@ export function AppCarousel({
     gesture.config.touchAction = 'pan-y';
   }, []);
 
-  const renderItem = useCallback(({ item }: { item: ReactElement }) => <View style={{ width, height }}>{item}</View>, [width, height]);
+  const renderItem = useCallback(
+    ({ item, index: at }: { item: ReactElement; index: number }) => (
+      <PagerPage hidden={at !== index} style={{ width, height }}>
+        {item}
+      </PagerPage>
+    ),
+    [width, height, index],
+  );
 
   return (
     <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>

@@ -6,6 +6,7 @@ import { colors, radii } from '@/app/Styles';
 
 import { appBarWidget } from './appBarWidget';
 import { textWidget } from './textWidget';
+import { PagerPage } from '@/platform/PagerPage';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PurchaseTab = { label: string; page: ReactNode };
@@ -25,7 +26,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.config.touchAction = 'pan-y';
 };
 
-type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number };
+type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number; index: number };
 
 // The pager may keep its rendered items; they read the pages and their size from here.
 const PagesContext = createContext<Pages | null>(null);
@@ -33,8 +34,11 @@ const PagesContext = createContext<Pages | null>(null);
 function TabPage({ i }: { i: 0 | 1 }) {
   const pages = useContext(PagesContext);
   if (!pages) return null;
-  // The pager itself hides the page that is not in view from screen readers.
-  return <View style={[styles.page, { width: pages.width, height: pages.height }]}>{pages.tabs[i].page}</View>;
+  return (
+    <PagerPage hidden={i !== pages.index} style={[styles.page, { width: pages.width, height: pages.height }]}>
+      {pages.tabs[i].page}
+    </PagerPage>
+  );
 }
 
 const PAGE_INDICES = [0, 1];
@@ -65,8 +69,8 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
   // Until the page area is measured, assume the window less the top block.
   const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
   const pages = useMemo(
-    () => ({ tabs, width: pageSize.width, height: pageSize.height }),
-    [tabs, pageSize.width, pageSize.height],
+    () => ({ tabs, width: pageSize.width, height: pageSize.height, index }),
+    [tabs, pageSize.width, pageSize.height, index],
   );
 
   return (
