@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Styles, colors, fontFace } from '@/app/Styles';
@@ -65,6 +65,16 @@ export function CustomTextField({
   };
   const multiline = maxLines > 1;
 
+  // React mirrors a controlled input's value into its `value` attribute, where a style sheet's
+  // attribute selector can read it. On the web a password input is left uncontrolled and its
+  // text is set on the element itself, so the attribute never holds what was typed.
+  const unmirrored = Platform.OS === 'web' && obscureText;
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (unmirrored && node && node.value !== text) node.value = text;
+  }, [unmirrored, text]);
+
   return (
     <View
       style={[
@@ -76,7 +86,8 @@ export function CustomTextField({
     >
       {prefixIcon}
       <TextInput
-        value={text}
+        ref={input}
+        value={unmirrored ? undefined : text}
         onChangeText={setText}
         placeholder={hintText}
         placeholderTextColor={theme.hintColor}

@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -19,6 +21,9 @@ export function SigninPage() {
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
+  const forgetPassword = password.setText;
+  // A password typed but not sent does not stay behind the screens opened from here.
+  useFocusEffect(useCallback(() => () => forgetPassword(''), [forgetPassword]));
 
   const onContinue = () =>
     check.submit({ kind: 'signIn', identifier: identifier.text, password: password.text }, () => {

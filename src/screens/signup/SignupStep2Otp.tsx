@@ -20,15 +20,18 @@ const SAMPLE_EMAIL = 'kemarin@tavrine.com';
 
 /**
  * Sign-up step 2: the one-time code, typed on the app's keypad, goes to the account check;
- * an accepted code opens the session and leads on. The digits never leave this screen otherwise.
+ * an accepted code is dropped, opens the session and leads on. The digits never leave this
+ * screen otherwise.
  */
 export function SignupStep2Otp() {
-  const { digits, onKeyPressed, onDeletePressed } = useDigitEntry(CODE_LENGTH);
+  const { digits, onKeyPressed, onDeletePressed, clear } = useDigitEntry(CODE_LENGTH);
   const remaining = useCountdown(RESEND_SECONDS);
   const check = useAccountCheck();
 
   const onContinue = () =>
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
+      // Accepted: the code has done its work.
+      clear();
       openSession();
       pushNamed('/signupStep3EnterDetails');
     });
