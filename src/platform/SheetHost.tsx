@@ -45,8 +45,9 @@ export function SheetHost({ navigation, route }: Props) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && navigation.isFocused()) dismiss();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Caught on the way down: a text input of the sheet stops the key on its way up.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [navigation, dismiss]);
 
   useEffect(() => {

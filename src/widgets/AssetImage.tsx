@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetTable } from '@/platform/assetTable';
 
@@ -15,6 +15,8 @@ export type AssetImageProps = {
   style?: StyleProp<ViewStyle & ImageStyle>;
   /** A label for pictures that say something; without one the picture is decorative. */
   accessibilityLabel?: string;
+  /** Drawn in the picture's box when it cannot be found or loaded; an empty box otherwise. */
+  fallback?: ReactNode;
 };
 
 export function resolveAsset(path: string): number | undefined {
@@ -41,13 +43,18 @@ export function AssetImage({
   contentFit = 'contain',
   style,
   accessibilityLabel,
+  fallback,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const source = resolveAsset(path);
   const tint = splitTint(tintColor);
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };
   if (source === undefined || failed) {
-    return <View style={[box, style]} testID="asset-missing" />;
+    return (
+      <View style={[box, style, fallback ? styles.fallback : null]} testID="asset-missing">
+        {fallback}
+      </View>
+    );
   }
   return (
     <Image
@@ -64,3 +71,7 @@ export function AssetImage({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+});

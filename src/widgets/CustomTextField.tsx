@@ -15,6 +15,7 @@ export type FieldBorder = {
 export type CustomTextFieldProps = {
   controller?: TextController;
   hintText?: string;
+  /** 'number': the number pad, and only digits are taken (a paste keeps its digits). */
   keyboardType?: 'text' | 'number';
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -53,7 +54,8 @@ export function CustomTextField({
   const [focused, setFocused] = useState(false);
   const text = controller ? controller.text : ownText;
   const setText = (next: string) => {
-    const limited = maxLength !== undefined ? next.slice(0, maxLength) : next;
+    const taken = keyboardType === 'number' ? next.replace(/[^0-9]/g, '') : next;
+    const limited = maxLength !== undefined ? taken.slice(0, maxLength) : taken;
     if (controller) controller.setText(limited);
     else setOwnText(limited);
     onChanged?.(limited);
@@ -65,10 +67,11 @@ export function CustomTextField({
   };
   const multiline = maxLines > 1;
 
-  // React mirrors a controlled input's value into its `value` attribute, where a style sheet's
-  // attribute selector can read it. On the web a password input is left uncontrolled and its
-  // text is set on the element itself, so the attribute never holds what was typed.
-  const unmirrored = Platform.OS === 'web' && obscureText;
+  // React mirrors a controlled input's value into the element: an input's `value` attribute,
+  // where a style sheet's attribute selector can read a password, and a text area's whole text
+  // content, rewritten on every key (with thousands of pasted characters each key stalls). On
+  // the web these inputs are left uncontrolled and their text is set on the element itself.
+  const unmirrored = Platform.OS === 'web' && (obscureText || multiline);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   useLayoutEffect(() => {
     const node = input.current as unknown as HTMLInputElement | null;

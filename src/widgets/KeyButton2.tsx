@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AssetImage } from './AssetImage';
 import { keyButtonStyles } from './KeyButton';
 import { KeypadKey } from './KeypadKey';
+import { textWidget } from './textWidget';
 
 export type KeyButton2Props = {
   imagePath: string;
@@ -19,7 +20,13 @@ export function KeyButton2({ imagePath, onTap, color, variant = 'screen', style 
   const screen = variant === 'screen';
   return (
     <KeypadKey label="Delete" onTap={onTap} style={[screen && [keyButtonStyles.screen, { flex: 1 }], style]}>
-      <AssetImage path={imagePath} width={screen ? 30 : 24} height={screen ? 24 : 16} tintColor={color} />
+      <AssetImage
+        path={imagePath}
+        width={screen ? 30 : 24}
+        height={screen ? 24 : 16}
+        tintColor={color}
+        fallback={textWidget('Delete', { fontSize: 14, fontWeight: 600, color })}
+      />
     </KeypadKey>
   );
 }
