@@ -16,5 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   const ids = process.env.TAVRINE_SIGNIN_IDS;
   if (ids) accountCheck.signInIdentifiers = ids.split(',').map((s: string) => s.trim()).filter(Boolean);
-  return { ...config, name: config.name ?? 'TavRine', slug: config.slug ?? 'tavrine', extra: { ...config.extra, accountCheck } };
+  const developerApi = { ...(config.extra?.developerApi ?? {}) };
+  if (process.env.TAVRINE_API_TOKEN) developerApi.authorizationToken = process.env.TAVRINE_API_TOKEN;
+  return {
+    ...config,
+    name: config.name ?? 'TavRine',
+    slug: config.slug ?? 'tavrine',
+    extra: { ...config.extra, accountCheck, developerApi },
+  };
 };

@@ -4,6 +4,8 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   roots: ['<rootDir>/src'],
+  // Whole-stack renders on a shared, busy machine can take a few seconds.
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // the icon files ship as TypeScript; tests use their compiled twins

@@ -54,6 +54,8 @@ describeInBrowser('fonts', () => {
     expect(preloads).toEqual(FIRST_SCREEN_FACES.map((path) => ({ path, type: 'font/woff2', crossOrigin: 'anonymous' })));
     await faceLoaded('700 18px SofiaPro');
     await faceLoaded('400 14px SofiaPro');
+    // The pager takes over from the first page drawn on its own; probe the title it draws.
+    await page.getByTestId('onboarding-pager').waitFor();
     await nextFrame();
     expect(await fontsDrawing(text(page, TITLE))).toEqual(ONLY_SOFIA_SANS);
     // one request a face: the @font-face rules take the preloaded files instead of asking again
@@ -76,6 +78,8 @@ describeInBrowser('fonts', () => {
     }));
     await text(page, TITLE).waitFor({ state: 'visible', timeout: 5000 });
     expect(held.map((route) => new URL(route.request().url()).pathname).sort()).toEqual(FIRST_SCREEN_FACES);
+    // The pager takes over from the first page drawn on its own; probe the title it draws.
+    await page.getByTestId('onboarding-pager').waitFor();
     expect((await fontsDrawing(text(page, TITLE))).filter((font) => font.startsWith('Sofia Sans'))).toEqual([]);
     for (const route of held.splice(0)) await route.continue();
     await faceLoaded('700 18px SofiaPro');

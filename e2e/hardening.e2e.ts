@@ -251,7 +251,7 @@ describeInBrowser('the PIN sheet without its pictures', () => {
   it('still draws the five dots and a Delete key with its name', async () => {
     ({ context, page } = await openPhone('/airtimeScreen', {
       beforeLoad: async (p) => {
-        await p.route('**/*.png', (route) => route.abort());
+        await p.route(/\.(png|webp)(\?.*)?$/, (route) => route.abort());
       },
     }));
     await visible(page, 'Sign In');

@@ -32,6 +32,8 @@ describeInBrowser('onboarding', () => {
       await untilStill(text(page, title));
     };
     await onPage(1);
+    // The pager takes over from the first page drawn on its own once its code has loaded.
+    await page.getByTestId('onboarding-pager').waitFor();
     await drag(2, 'Virtual Card That Works');
     await drag(3, 'Effortless Bill Payments');
     await visible(page, 'Pay bills, recharge, send money, and \nmanage transactions\u2014all in one place.');

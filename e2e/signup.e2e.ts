@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, signInOnto, text, visible } from './support/steps';
 
 const WRONG_CODE = '654321';
 const PASSWORD = 'Signup#Pass9';
@@ -49,11 +49,7 @@ async function throughStep1() {
 /** A guarded step opened by address: sign in first, then on to it. */
 async function openSignedIn(path: string) {
   await open(path);
-  await visible(page, 'Sign In');
-  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-  await button(page, 'Continue').click();
-  await page.waitForURL(`**${path}`);
+  await signInOnto(page, path);
 }
 
 describeInBrowser('sign-up', () => {

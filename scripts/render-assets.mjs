@@ -5,11 +5,20 @@
 // Every art/<path>.svg becomes assets/<path>.png at its natural (1x) size,
 // plus <name>@2x.png and <name>@3x.png for Metro's density selection. The
 // launcher/splash pictures that sit directly in art/ (icon.svg, favicon.svg,
-// ...) are rendered once at their own size. Finally the asset table in
-// src/platform/assetTable.ts is rewritten so screens can resolve a picture
-// by its path string. Output is deterministic: same sources, same bytes.
+// ...) are rendered once at their own size.
+//
+// The web build cannot use Metro's @2x/@3x selection (it only ever gets the
+// 1x file), so each picture also gets one file per density under assets/web/:
+// lossless WebP, or the PNG where that is smaller. The browser picks among them.
+//
+// Finally the asset tables are rewritten: src/platform/assetTable.ts (the PNGs,
+// keyed by path; its keys are the AssetPath type) and
+// src/platform/webAssetTable.ts (the browser's files per density, read only by
+// the web build through assetSource.web.ts).
+// Output is deterministic: same sources, same bytes.
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import path from 'node:path';
@@ -19,7 +28,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
 const assetsDir = path.join(root, 'assets');
 const fontDir = path.join(assetsDir, 'fonts');
+const webDir = path.join(assetsDir, 'web');
 const tablePath = path.join(root, 'src', 'platform', 'assetTable.ts');
+const webTablePath = path.join(root, 'src', 'platform', 'webAssetTable.ts');
 
 const fontFiles = fs
   .readdirSync(fontDir)
@@ -91,7 +102,7 @@ function isOpaque(rgba) {
   return true;
 }
 
-function render(svg, zoom, { flattenOpaque = false } = {}) {
+function rasterize(svg, zoom) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: zoom },
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Sofia Sans' },
@@ -99,9 +110,21 @@ function render(svg, zoom, { flattenOpaque = false } = {}) {
     textRendering: 2,
     imageRendering: 0,
   });
-  const image = resvg.render();
+  return resvg.render();
+}
+
+function render(svg, zoom, { flattenOpaque = false } = {}) {
+  const image = rasterize(svg, zoom);
   if (flattenOpaque && isOpaque(image.pixels)) return encodeRgb(image.width, image.height, image.pixels);
   return image.asPng();
+}
+
+/** The browser's file for one density: lossless WebP where it is smaller than the PNG. */
+async function webFile(image, png) {
+  const webp = await sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } })
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
+  return webp.length < png.length ? { ext: 'webp', data: webp } : { ext: 'png', data: png };
 }
 
 function writeIfChanged(file, data) {
@@ -116,21 +139,57 @@ const sources = listSvgs(artDir)
   .sort();
 
 const tableKeys = [];
+const webEntries = [];
+const webFilesKept = new Set();
 let written = 0;
+let webWritten = 0;
 
 for (const rel of sources) {
   const svg = fs.readFileSync(path.join(artDir, rel), 'utf8');
   const { width, height } = rootSize(svg, rel);
   const pngRel = rel.replace(/\.svg$/, '.png');
   const launcherPicture = !rel.includes('/');
-  const zooms = launcherPicture ? [1] : [1, 2, 3];
-  for (const zoom of zooms) {
-    const name = zoom === 1 ? pngRel : pngRel.replace(/\.png$/, `@${zoom}x.png`);
-    if (writeIfChanged(path.join(assetsDir, name), render(svg, zoom, { flattenOpaque: launcherPicture }))) written += 1;
+  if (launcherPicture) {
+    if (writeIfChanged(path.join(assetsDir, pngRel), render(svg, 1, { flattenOpaque: true }))) written += 1;
+  } else {
+    const webFiles = [];
+    for (const zoom of [1, 2, 3]) {
+      const name = zoom === 1 ? pngRel : pngRel.replace(/\.png$/, `@${zoom}x.png`);
+      const image = rasterize(svg, zoom);
+      const png = image.asPng();
+      if (writeIfChanged(path.join(assetsDir, name), png)) written += 1;
+      const web = await webFile(image, png);
+      if (zoom === 1 && web.ext === 'png') {
+        webFiles.push(`assets/${pngRel}`);
+        continue;
+      }
+      // No "@" in these names: Metro would take them for density variants of one file.
+      const webRel = pngRel.replace(/\.png$/, `.${zoom}x.${web.ext}`);
+      webFilesKept.add(path.join(webDir, webRel));
+      if (writeIfChanged(path.join(webDir, webRel), web.data)) webWritten += 1;
+      webFiles.push(`assets/web/${webRel}`);
+    }
+    tableKeys.push(`assets/${pngRel}`);
+    webEntries.push({ key: `assets/${pngRel}`, width, height, files: webFiles });
   }
-  if (!launcherPicture) tableKeys.push(`assets/${pngRel}`);
   if (Math.round(width) !== width || Math.round(height) !== height) {
     console.warn(`${rel}: natural size ${width}x${height} is not whole pixels`);
+  }
+}
+
+// Web files of pictures that are gone or changed format.
+function listFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+let webRemoved = 0;
+for (const file of listFiles(webDir)) {
+  if (!webFilesKept.has(file)) {
+    fs.rmSync(file);
+    webRemoved += 1;
   }
 }
 
@@ -138,14 +197,41 @@ tableKeys.sort();
 const lines = [
   '// Generated by scripts/render-assets.mjs; do not edit by hand.',
   '/* eslint-disable @typescript-eslint/no-require-imports */',
-  'export const assetTable: Readonly<Record<string, number>> = {',
+  '/** Every picture by its asset path: the PNG, from which phones pick the @2x/@3x file themselves. */',
+  'export const assetTable = {',
   ...tableKeys.map((key) => `  '${key}': require('../../${key}'),`),
-  '};',
+  '} as const;',
+  '',
+  '/** The path of a picture that exists; a mistyped one does not compile. */',
+  'export type AssetPath = keyof typeof assetTable;',
   '',
 ];
 const tableChanged = writeIfChanged(tablePath, lines.join('\n'));
 
+webEntries.sort((a, b) => (a.key < b.key ? -1 : 1));
+const webLines = [
+  '// Generated by scripts/render-assets.mjs; do not edit by hand.',
+  "import type { AssetPath } from './assetTable';",
+  '',
+  '/** What a bundled file is once built: a described file in the web build (a module id on phones). */',
+  'export type BundledFile = number | { uri: string };',
+  '',
+  '/** One picture for the browser: its natural (1x) size and its files for 1x, 2x and 3x. */',
+  'export type WebPicture = { width: number; height: number; files: readonly BundledFile[] };',
+  '',
+  '/** The browser\'s files of every picture: 1x, 2x and 3x, each WebP or PNG, whichever is smaller. */',
+  'export const webAssetTable: Partial<Record<AssetPath, WebPicture>> = {',
+  ...webEntries.map(
+    ({ key, width, height, files }) =>
+      `  '${key}': { width: ${width}, height: ${height}, files: [${files.map((f) => `require('../../${f}')`).join(', ')}] },`,
+  ),
+  '} satisfies Record<AssetPath, WebPicture>;',
+  '',
+];
+const webTableChanged = writeIfChanged(webTablePath, webLines.join('\n'));
+
 console.log(
-  `${sources.length} sources, ${written} PNG files updated, ` +
-    `asset table ${tableChanged ? 'rewritten' : 'unchanged'} (${tableKeys.length} entries)`,
+  `${sources.length} sources, ${written} PNG files updated, ${webWritten} web files updated, ${webRemoved} removed, ` +
+    `asset table ${tableChanged ? 'rewritten' : 'unchanged'} (${tableKeys.length} entries), ` +
+    `web table ${webTableChanged ? 'rewritten' : 'unchanged'}`,
 );

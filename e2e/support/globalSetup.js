@@ -1,5 +1,5 @@
 const { execFileSync } = require('node:child_process');
-const { mkdtempSync } = require('node:fs');
+const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -13,10 +13,18 @@ module.exports = async function globalSetup() {
     dist = mkdtempSync(join(tmpdir(), 'tavrine-web-'));
     // Removed by the teardown: each export is several megabytes.
     globalThis.__E2E_OWN_DIST__ = dist;
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
+    // Metro keeps its transform cache in the temp folder, shared by every checkout on the machine,
+    // and the app config (the settings) inlined into the bundle is not part of its key: a cache of
+    // its own keeps another checkout's or an earlier run's settings out of this build.
+    const cache = mkdtempSync(join(tmpdir(), 'tavrine-metro-'));
+    try {
+      execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1', TMPDIR: cache },
+      });
+    } finally {
+      rmSync(cache, { recursive: true, force: true });
+    }
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
   const server = await startServer(dist, 0);

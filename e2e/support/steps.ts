@@ -15,13 +15,18 @@ export async function visible(page: Page, value: string): Promise<void> {
   await text(page, value).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** From the onboarding carousel through sign-in to the tab shell. */
-export async function signIn(page: Page): Promise<void> {
-  await button(page, 'Log in').click();
+/** Fills in the sample account on the sign-in page and continues. */
+async function submitSignIn(page: Page): Promise<void> {
   await visible(page, 'Sign In');
   await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
   await button(page, 'Continue').click();
+}
+
+/** From the onboarding carousel through sign-in to the tab shell. */
+export async function signIn(page: Page): Promise<void> {
+  await button(page, 'Log in').click();
+  await submitSignIn(page);
   await page.waitForURL('**/bottomNav');
 }
 
@@ -49,4 +54,10 @@ export async function swipeLeft(page: Page, y: number, from = 330, to = 50): Pro
   time += 0.008;
   await send('mouseReleased', to, 0);
   await cdp.detach();
+}
+
+/** Opened at a signed-in screen's address while signed out: signs in on the page shown and lands there. */
+export async function signInOnto(page: Page, path: string): Promise<void> {
+  await submitSignIn(page);
+  await page.waitForURL(`**${path}`);
 }

@@ -2,26 +2,27 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { installWebStyles } from '@/platform/installWebStyles';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
 import { hasSession, rememberPendingRoute } from '@/account/session';
-import { SheetHost } from '@/platform/SheetHost';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { ArrivalShield } from '@/platform/ArrivalShield';
 
+import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
+import { preloadFirstScreen } from './preloadRoutes';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
 import { Styles, colors, fontFace } from './Styles';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
 
 installWebStyles();
 
@@ -62,7 +63,7 @@ const screens = routeNames.map((name) => {
 
 /** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */
 export function preloadAllScreens(): Promise<void> {
-  return preloadScreens(routeNames.flatMap((name) => routes[name]?.screen ?? []));
+  return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
@@ -88,9 +89,9 @@ export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it).
-    loadFonts()
-      .catch(() => undefined)
+    // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
+    // first screen's code has arrived.
+    Promise.all([loadFonts().catch(() => undefined), preloadFirstScreen()])
       .finally(() => live && setFontsReady(true));
     return () => {
       live = false;
@@ -100,7 +101,7 @@ export function MyApp() {
   if (!fontsReady) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary scope="root">
           <NavigationContainer
@@ -114,7 +115,7 @@ export function MyApp() {
         </ErrorBoundary>
         <ArrivalShield />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,10 +5,16 @@ export const colors = {
   brand: '#0874B5',
   brandTint56: 'rgba(8, 116, 181, 0.56)',
   brandTint04: 'rgba(8, 116, 181, 0.004)',
+  brandTint10: 'rgba(8, 116, 181, 0.1)',
+  /** The light end of the brand gradient (the profile's "Upgrade"). */
+  brandLight: '#71B2D9',
+  /** Behind a note in the brand colour. */
+  brandTint08: 'rgba(8, 116, 181, 0.08)',
   ink: '#161616',
   ink80: 'rgba(22, 22, 22, 0.8)',
   ink72: 'rgba(22, 22, 22, 0.72)',
   ink56: 'rgba(22, 22, 22, 0.56)',
+  ink60: 'rgba(22, 22, 22, 0.6)',
   ink50: 'rgba(22, 22, 22, 0.5)',
   ink40: 'rgba(22, 22, 22, 0.4)',
   ink30: 'rgba(22, 22, 22, 0.3)',
@@ -23,6 +29,8 @@ export const colors = {
   successTint: 'rgba(5, 159, 121, 0.078)',
   standardBlue: '#2196F3',
   standardRed: '#F44336',
+  /** The filled arc of the face check's progress ring. */
+  progressRing: '#F44336',
   divider: 'rgba(240, 249, 255, 0.318)',
   disabledFrom: 'rgba(8, 116, 181, 0.24)',
   disabledTo: 'rgba(113, 178, 217, 0.24)',

@@ -36,8 +36,29 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Wallet and transfers
 
   // Virtual cards
+  '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)) },
+  '/faceVerificationVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/FaceVerificationVCardScreen').then((m) => m.FaceVerificationVCardScreen)) },
+  '/virtualCardMain': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardMain').then((m) => m.VirtualCardMain)) },
+  '/virtualCardDetails': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardDetails').then((m) => m.VirtualCardDetails)) },
+  '/fundVirtualCard': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FundVirtualCard').then((m) => m.FundVirtualCard)) },
+  '/faceVeriPinVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FaceVeriPinVCardScreen').then((m) => m.FaceVeriPinVCardScreen)) },
+  '/virtualCardPin': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardPin').then((m) => m.VirtualCardPin)) },
 
   // Profile and security
+  '/profileScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen)) },
+  '/profileDetailsScreen': { screen: lazyScreen(() => import('@/screens/profile/ProfileDetailsScreen').then((m) => m.ProfileDetailsScreen)) },
+  '/preferenceScreen': { screen: lazyScreen(() => import('@/screens/profile/PreferenceScreen').then((m) => m.PreferenceScreen)) },
+  '/securityScreen': { screen: lazyScreen(() => import('@/screens/profile/SecurityScreen').then((m) => m.SecurityScreen)) },
+  '/ChangePasswordScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)) },
+  '/ChangePinScreen': { screen: lazyScreen(() => import('@/screens/profile/ChangePinScreen').then((m) => m.ChangePinScreen)) },
+  '/ResetPinScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinScreen').then((m) => m.ResetPinScreen)) },
+  '/ResetPinFinalScreen': { screen: lazyScreen(() => import('@/screens/profile/ResetPinFinalScreen').then((m) => m.ResetPinFinalScreen)) },
+  '/ApiKeyScreen': { screen: lazyScreen(() => import('@/screens/profile/ApiKeyScreen').then((m) => m.ApiKeyScreen)) },
+  '/SupportPage': { screen: lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage)) },
 
   // Identity verification
+  '/KycScreen': { screen: lazyScreen(() => import('@/screens/kyc/KycScreen').then((m) => m.KycScreen)) },
+  '/Tier2Screen': { screen: lazyScreen(() => import('@/screens/kyc/tier2/Tier2Screen').then((m) => m.Tier2Screen)) },
+  '/FaceVerificationScreen': { screen: lazyScreen(() => import('@/screens/kyc/tier2/FaceVerificationScreen').then((m) => m.FaceVerificationScreen)) },
+  '/Tier3Screen': { screen: lazyScreen(() => import('@/screens/kyc/tier3/Tier3Screen').then((m) => m.Tier3Screen)) },
 };

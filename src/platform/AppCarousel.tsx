@@ -2,12 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors } from '@/app/Styles';
 
 import { autoPagingOn, restBetweenMoves } from './carouselPaging';
-import { PagerPage } from './PagerPage';
+import { hiddenFromUsers } from './hiddenFromUsers';
 
 /** The fast-out, slow-in curve of the automatic slide. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -42,6 +43,29 @@ export type AppCarouselProps = {
 };
 
 const DOT_SIZE = 10;
+
+export type AspectCarouselProps = Omit<AppCarouselProps, 'width' | 'height'> & {
+  /** Width over height of the slides; the carousel is as wide as the box it is given. */
+  aspectRatio: number;
+  /** The width to draw with until the box has been measured. */
+  initialWidth: number;
+};
+
+/** An `AppCarousel` as wide as its parent, as high as its aspect ratio makes it. */
+export function AspectCarousel({ aspectRatio, initialWidth, ...carousel }: AspectCarouselProps) {
+  const [width, setWidth] = useState(initialWidth);
+  return (
+    <View
+      style={{ alignSelf: 'stretch', height: width / aspectRatio }}
+      onLayout={(event) => {
+        const measured = Math.round(event.nativeEvent.layout.width);
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
+    >
+      <AppCarousel {...carousel} width={width} height={width / aspectRatio} />
+    </View>
+  );
+}
 
 /**
  * A full-slide carousel that pages by itself: every `interval` it moves on to the next slide.
@@ -109,15 +133,16 @@ export function AppCarousel({
 
   const renderItem = useCallback(
     ({ item, index: at }: { item: ReactElement; index: number }) => (
-      <PagerPage hidden={at !== index} style={{ width, height }}>
+      // A slide out of view is out of reach of Tab and screen readers.
+      <View style={{ width, height }} {...hiddenFromUsers(at !== index)}>
         {item}
-      </PagerPage>
+      </View>
     ),
     [width, height, index],
   );
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    <GestureHandlerRootView style={{ width, height }} accessibilityLabel={accessibilityLabel}>
       <Carousel
         ref={carousel}
         data={items}
@@ -151,7 +176,7 @@ export function AppCarousel({
           })}
         </View>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

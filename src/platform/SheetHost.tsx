@@ -4,6 +4,7 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -95,27 +96,30 @@ export function SheetHost({ navigation, route }: Props) {
     </ErrorBoundary>
   );
 
+  // A root of its own: the gesture library loads with the first sheet, not with the app.
   return (
-    <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
-      <BottomSheet
-        ref={sheetRef}
-        index={initialIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={!draggable}
-        maxDynamicContentSize={maxContent}
-        enablePanDownToClose
-        onClose={dismiss}
-        backdropComponent={renderBackdrop}
-        handleComponent={null}
-        backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
-      >
-        {draggable ? (
-          <BottomSheetScrollView>{content}</BottomSheetScrollView>
-        ) : (
-          <BottomSheetView>{content}</BottomSheetView>
-        )}
-      </BottomSheet>
-    </View>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+        <BottomSheet
+          ref={sheetRef}
+          index={initialIndex}
+          snapPoints={snapPoints}
+          enableDynamicSizing={!draggable}
+          maxDynamicContentSize={maxContent}
+          enablePanDownToClose
+          onClose={dismiss}
+          backdropComponent={renderBackdrop}
+          handleComponent={null}
+          backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
+        >
+          {draggable ? (
+            <BottomSheetScrollView>{content}</BottomSheetScrollView>
+          ) : (
+            <BottomSheetView>{content}</BottomSheetView>
+          )}
+        </BottomSheet>
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

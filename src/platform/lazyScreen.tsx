@@ -5,29 +5,33 @@ import { colors } from '@/app/Styles';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-/** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
-export type ScreenLoader = () => Promise<ComponentType>;
+ 
+type AnyProps = any;
 
-export type LazyScreen = ComponentType & {
+/** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
+export type ScreenLoader = () => Promise<ComponentType<AnyProps>>;
+
+export type LazyScreen = ComponentType<AnyProps> & {
   /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
   preload: () => Promise<void>;
 };
 
-type Module = { default: ComponentType };
+type Module = { default: ComponentType<AnyProps> };
 
 /** A promise-like that answers at once, so a screen whose code is in never suspends. */
-function settled(component: ComponentType): Promise<Module> {
+function settled(component: ComponentType<AnyProps>): Promise<Module> {
   const module: Module = { default: component };
   return { then: (onFulfilled: (value: Module) => unknown) => Promise.resolve(onFulfilled(module)) } as unknown as Promise<Module>;
 }
 
 /**
  * A screen whose code loads when it is first drawn (or preloaded). Until it has arrived, a plain
- * white page stands in: never a spinner, so a quick load shows no flash. A render error (or a
- * chunk that fails to load) shows the error page in its place; the rest of the stack stays.
+ * white page stands in (nothing at all for a see-through entry such as a sheet): never a spinner,
+ * so a quick load shows no flash. A render error (or a chunk that fails to load) shows the error
+ * page in its place; the rest of the stack stays.
  */
-export function lazyScreen(load: ScreenLoader): LazyScreen {
-  let loaded: ComponentType | null = null;
+export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThrough?: boolean } = {}): LazyScreen {
+  let loaded: ComponentType<AnyProps> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () =>
     (pending ??= load().then(
@@ -40,12 +44,13 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
         throw error;
       },
     ));
-  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType }))));
-  function LazyLoaded() {
+  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType<AnyProps> }))));
+  const fallback = seeThrough ? null : <View style={styles.blank} />;
+  function LazyLoaded(props: AnyProps) {
     return (
       <ErrorBoundary scope="screen">
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Lazy />
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
         </Suspense>
       </ErrorBoundary>
     );

@@ -3,6 +3,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
@@ -34,7 +35,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
 
   const _toggleCouponField = () => setCouponOpen((open) => !open);
 
-  const _buildImage = (path: string, { width: w = 24, height: h = 24 }: { width?: number; height?: number } = {}) => (
+  const _buildImage = (path: AssetPath, { width: w = 24, height: h = 24 }: { width?: number; height?: number } = {}) => (
     <AssetImage path={path} width={w} height={h} />
   );
 

@@ -1,8 +1,10 @@
+import type { AssetPath } from '@/platform/assetTable';
+
 /** What a purchase form hands to its summary: the provider, then the details it has. */
 export type SummaryArgs = {
   providerName: string;
   /** An asset path; a picture that cannot be loaded leaves an empty 24 by 24 space. */
-  providerImage: string;
+  providerImage: AssetPath;
   meterNumber?: string;
   phone?: string;
   type?: string;

@@ -1,12 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetTable } from '@/platform/assetTable';
+import { assetSource } from '@/platform/assetSource';
+import type { AssetPath } from '@/platform/assetTable';
 
 export type AssetImageProps = {
   /** An asset path such as "assets/icons/airtime.png". */
-  path: string;
+  path: AssetPath;
   width: number | `${number}%`;
   height: number | `${number}%`;
   tintColor?: string;
@@ -15,13 +16,14 @@ export type AssetImageProps = {
   style?: StyleProp<ViewStyle & ImageStyle>;
   /** A label for pictures that say something; without one the picture is decorative. */
   accessibilityLabel?: string;
+  /**
+   * For pictures that are not on screen yet: in the browser they start loading only once the
+   * pictures drawn without this flag have loaded, so they do not compete with them.
+   */
+  deferred?: boolean;
   /** Drawn in the picture's box when it cannot be found or loaded; an empty box otherwise. */
   fallback?: ReactNode;
 };
-
-export function resolveAsset(path: string): number | undefined {
-  return assetTable[path];
-}
 
 /**
  * Splits a see-through tint into its opaque colour and an opacity: a tint with alpha is blended
@@ -31,6 +33,67 @@ export function splitTint(tint: string | undefined): { color?: string; opacity?:
   const match = tint?.match(/^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/);
   if (!match) return { color: tint };
   return { color: `rgb(${match[1]}, ${match[2]}, ${match[3]})`, opacity: Number(match[4]) };
+}
+
+// Browser pictures drawn without `deferred` that are still loading, and the deferred ones waiting.
+let loadingFirst = 0;
+const waiting = new Set<() => void>();
+
+function releaseWaiting() {
+  if (loadingFirst > 0) return;
+  for (const start of [...waiting]) start();
+  waiting.clear();
+}
+
+/** Counts a first picture as loading until the returned function is called (once is enough). */
+function holdDeferred(): () => void {
+  loadingFirst += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    loadingFirst -= 1;
+    releaseWaiting();
+  };
+}
+
+/** The longest a deferred picture waits, should a first picture never report back. */
+const LONGEST_WAIT = 3000;
+
+/** False while a deferred picture must still wait for its turn. */
+function useLoadTurn(deferred: boolean, present: boolean): { turn: boolean; settled: () => void } {
+  const gated = Platform.OS === 'web';
+  const [turn, setTurn] = useState(!(gated && deferred));
+  const release = useRef<(() => void) | null>(null);
+
+  // Layout effects run before the deferred pictures' first tick below.
+  useLayoutEffect(() => {
+    if (!gated || deferred || !present) return;
+    const done = holdDeferred();
+    release.current = done;
+    return () => {
+      release.current = null;
+      done();
+    };
+  }, [gated, deferred, present]);
+
+  useEffect(() => {
+    if (turn) return;
+    const start = () => setTurn(true);
+    // Waits a tick, so that the first pictures of the same screen have counted themselves.
+    const tick = setTimeout(() => {
+      waiting.add(start);
+      releaseWaiting();
+    }, 0);
+    const latest = setTimeout(start, LONGEST_WAIT);
+    return () => {
+      clearTimeout(tick);
+      clearTimeout(latest);
+      waiting.delete(start);
+    };
+  }, [turn]);
+
+  return { turn, settled: () => release.current?.() };
 }
 
 /** Draws a picture by asset path; one that cannot be found or loaded leaves an empty box of its size. */
@@ -43,16 +106,20 @@ export function AssetImage({
   contentFit = 'contain',
   style,
   accessibilityLabel,
+  deferred = false,
   fallback,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const source = resolveAsset(path);
+  const source = assetSource(path);
+  const { turn, settled } = useLoadTurn(deferred, source !== undefined);
   const tint = splitTint(tintColor);
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };
-  if (source === undefined || failed) {
+  const labelled = accessibilityLabel !== undefined;
+  if (source === undefined || failed || !turn) {
+    const missing = turn && fallback !== undefined;
     return (
-      <View style={[box, style, fallback ? styles.fallback : null]} testID="asset-missing">
-        {fallback}
+      <View style={[box, style, missing && styles.fallback]} testID={turn ? 'asset-missing' : 'asset-waiting'}>
+        {missing ? fallback : null}
       </View>
     );
   }
@@ -62,11 +129,17 @@ export function AssetImage({
       style={[box, tint.opacity !== undefined && { opacity: tint.opacity }, style]}
       contentFit={contentFit}
       tintColor={tint.color}
-      onError={() => setFailed(true)}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      aria-hidden={accessibilityLabel === undefined}
+      onLoad={settled}
+      onError={() => {
+        settled();
+        setFailed(true);
+      }}
+      accessible={labelled}
+      // In the browser the label becomes the <img>'s alt, which is the image role with its name;
+      // a role on the box around it as well would be a second image, and one without a name.
+      accessibilityLabel={labelled ? accessibilityLabel : ''}
+      accessibilityRole={labelled && Platform.OS !== 'web' ? 'image' : undefined}
+      aria-hidden={!labelled}
       transition={0}
     />
   );

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Styles, colors, radii } from '@/app/Styles';
 
+import { GradientFill } from './GradientFill';
 import { textWidget } from './textWidget';
+
+const _disabledStops = [
+  { offset: 0, color: colors.disabledFrom },
+  { offset: 1, color: colors.disabledTo },
+] as const;
 
 export type CustomButtonProps = {
   text?: string;
@@ -60,17 +65,7 @@ export function CustomButton({
       ]}
     >
       {!active ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="disabledButton" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={colors.disabledFrom} />
-                <Stop offset="1" stopColor={colors.disabledTo} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" rx={radii.button} ry={radii.button} fill="url(#disabledButton)" />
-          </Svg>
-        </View>
+        <GradientFill id="disabledButton" stops={_disabledStops} radius={radii.button} />
       ) : null}
       {child ?? textWidget(text, { fontSize: 16, fontWeight: 700, color: labelColor, textAlign: 'center' })}
     </Pressable>

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { keyButtonStyles } from './KeyButton';
@@ -7,7 +8,7 @@ import { KeypadKey } from './KeypadKey';
 import { textWidget } from './textWidget';
 
 export type KeyButton2Props = {
-  imagePath: string;
+  imagePath: AssetPath;
   onTap: () => void;
   color?: string;
   /** As for KeyButton; a 'screen' delete key takes weight 1 in its row. */

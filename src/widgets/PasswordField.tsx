@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 
+import { AssetImage } from './AssetImage';
 import { CustomTextField } from './CustomTextField';
 import { Eye } from './icons';
 import type { TextController } from './useTextController';
@@ -10,10 +12,12 @@ export type PasswordFieldProps = {
   controller?: TextController;
   hintText: string;
   accessibilityLabel: string;
+  /** Draws this eye picture (24 by 24, 16 of space around it) in place of the eye glyph. */
+  eyePicture?: AssetPath;
 };
 
 /** A password input: what is typed shows as dots, with the eye mark (which has no action) at its end. */
-export function PasswordField({ controller, hintText, accessibilityLabel }: PasswordFieldProps) {
+export function PasswordField({ controller, hintText, accessibilityLabel, eyePicture }: PasswordFieldProps) {
   return (
     <CustomTextField
       controller={controller}
@@ -21,8 +25,13 @@ export function PasswordField({ controller, hintText, accessibilityLabel }: Pass
       obscureText
       accessibilityLabel={accessibilityLabel}
       suffixIcon={
-        <View style={styles.suffix} accessibilityElementsHidden importantForAccessibility="no">
-          <Eye size={20} color={colors.ink80} />
+        <View
+          style={eyePicture ? styles.pictureSuffix : styles.suffix}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        >
+          {eyePicture ? <AssetImage path={eyePicture} width={24} height={24} /> : <Eye size={20} color={colors.ink80} />}
         </View>
       }
     />
@@ -31,4 +40,5 @@ export function PasswordField({ controller, hintText, accessibilityLabel }: Pass
 
 const styles = StyleSheet.create({
   suffix: { paddingRight: 16 },
+  pictureSuffix: { padding: 16 },
 });

@@ -16,13 +16,19 @@ import { useScreenSize } from '@/platform/useScreenSize';
  */
 export type PickerFrame = 'tall' | 'compact';
 
-export type PickerSheetProps = { title: string; options: readonly ProviderOption[]; frame: PickerFrame };
+export type PickerSheetProps = {
+  title: string;
+  options: readonly ProviderOption[];
+  frame: PickerFrame;
+  /** Draws each option's picture in this one colour (glyph-like pictures such as document types). */
+  imageTint?: string;
+};
 
 /**
  * A list of options to look at. Rows record no choice: the field that opened the sheet keeps its
  * text, and the sheet closes only when dismissed.
  */
-export function PickerSheet({ title, options, frame }: PickerSheetProps) {
+export function PickerSheet({ title, options, frame, imageTint }: PickerSheetProps) {
   const { height } = useScreenSize();
   if (frame === 'tall') {
     return (
@@ -33,7 +39,7 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
         <ScrollView style={styles.list} contentContainerStyle={styles.tallList}>
           {options.map((option) => (
             <View key={option.name} style={styles.tallRow} accessible accessibilityLabel={option.name}>
-              <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" />
+              <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" tintColor={imageTint} />
               <View style={styles.name}>{textWidget(option.name, { fontSize: 16.39, fontWeight: 400 })}</View>
               <View style={styles.arrowCircle}>
                 <AssetImage path="assets/icons/forward_arrow.png" width={6.4} height={12.8} />
@@ -60,7 +66,7 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
             style={({ pressed }) => [styles.compactRow, pressed && styles.pressed]}
           >
             <View style={styles.logoCircle}>
-              <AssetImage path={option.image} width={35} height={35} contentFit="contain" />
+              <AssetImage path={option.image} width={35} height={35} contentFit="contain" tintColor={imageTint} />
             </View>
             <View style={styles.name}>{textWidget(option.name, { color: colors.ink72 })}</View>
             <CaretCircle />
@@ -73,8 +79,13 @@ export function PickerSheet({ title, options, frame }: PickerSheetProps) {
 }
 
 /** Opens a picker sheet over the current screen. */
-export function showPickerSheet(title: string, options: readonly ProviderOption[], frame: PickerFrame): void {
-  showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} />, {
+export function showPickerSheet(
+  title: string,
+  options: readonly ProviderOption[],
+  frame: PickerFrame,
+  { imageTint }: { imageTint?: string } = {},
+): void {
+  showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} imageTint={imageTint} />, {
     maxHeight: frame === 'tall' ? 'full' : 'nineSixteenths',
     label: title,
   });

@@ -24,7 +24,7 @@ export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabe
       hitSlop={8}
       style={({ pressed }) => [styles.circle, { padding, opacity: pressed ? 0.7 : 1 }]}
     >
-      <Glyph size={18} color={colors.ink} weight="bold" />
+      <Glyph size={18} color={colors.ink} weight="bold" aria-hidden />
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { colors, radii } from '@/app/Styles';
 
 import { appBarWidget } from './appBarWidget';
 import { textWidget } from './textWidget';
-import { PagerPage } from '@/platform/PagerPage';
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 export type PurchaseTab = { label: string; page: ReactNode };
@@ -15,6 +16,8 @@ export type TwoTabPurchaseScreenProps = {
   title: string;
   /** The two tabs, in bar order; the first is selected when the screen opens. */
   tabs: readonly [PurchaseTab, PurchaseTab];
+  /** Space above the top bar. */
+  topSpace?: number;
 };
 
 // Below the top edge, where the content starts.
@@ -26,7 +29,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.config.touchAction = 'pan-y';
 };
 
-type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number; index: number };
+type Pages = { tabs: readonly [PurchaseTab, PurchaseTab]; width: number; height: number; current: number };
 
 // The pager may keep its rendered items; they read the pages and their size from here.
 const PagesContext = createContext<Pages | null>(null);
@@ -34,10 +37,11 @@ const PagesContext = createContext<Pages | null>(null);
 function TabPage({ i }: { i: 0 | 1 }) {
   const pages = useContext(PagesContext);
   if (!pages) return null;
+  // The page not in view stays built (it keeps its text) but out of reach of Tab and screen readers.
   return (
-    <PagerPage hidden={i !== pages.index} style={[styles.page, { width: pages.width, height: pages.height }]}>
+    <View style={[styles.page, { width: pages.width, height: pages.height }]} {...hiddenFromUsers(i !== pages.current)}>
       {pages.tabs[i].page}
-    </PagerPage>
+    </View>
   );
 }
 
@@ -50,7 +54,7 @@ const renderPage = ({ index }: { index: number }) => <TabPage i={index === 1 ? 1
  * change by a sideways swipe. Both pages stay built while the screen is open, so each keeps what
  * was typed in it.
  */
-export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps) {
+export function TwoTabPurchaseScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabPurchaseScreenProps) {
   const window = useScreenSize();
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -67,14 +71,14 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
   };
 
   // Until the page area is measured, assume the window less the top block.
-  const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - TOP_SPACE - 120) };
+  const pageSize = size ?? { width: window.width, height: Math.max(0, window.height - topSpace - 120) };
   const pages = useMemo(
-    () => ({ tabs, width: pageSize.width, height: pageSize.height, index }),
+    () => ({ tabs, width: pageSize.width, height: pageSize.height, current: index }),
     [tabs, pageSize.width, pageSize.height, index],
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: topSpace }]}>
       <View style={styles.top}>
         {appBarWidget(title)}
         <View style={styles.bar} accessibilityRole="tablist">
@@ -95,7 +99,7 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
           })}
         </View>
       </View>
-      <View style={styles.pages} onLayout={onLayout}>
+      <GestureHandlerRootView style={styles.pages} onLayout={onLayout}>
         <PagesContext.Provider value={pages}>
           <Carousel
             ref={pager}
@@ -107,13 +111,13 @@ export function TwoTabPurchaseScreen({ title, tabs }: TwoTabPurchaseScreenProps)
             renderItem={renderPage}
           />
         </PagesContext.Provider>
-      </View>
+      </GestureHandlerRootView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingTop: TOP_SPACE },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { margin: 12, gap: 16 },
   bar: {
     flexDirection: 'row',

@@ -15,7 +15,7 @@ export function appBarWidget(title: string, { closeBtn = true, suffixWidget }: A
   if (!closeBtn) {
     return (
       <View style={styles.row}>
-        <View accessibilityRole="header">{textWidget(title, { fontSize: 19, fontWeight: 900 })}</View>
+        {textWidget(title, { fontSize: 19, fontWeight: 900, accessibilityRole: 'header' })}
         <View />
       </View>
     );
@@ -25,7 +25,7 @@ export function appBarWidget(title: string, { closeBtn = true, suffixWidget }: A
       <View style={styles.side}>
         <RoundIconButton glyph="back" />
       </View>
-      <View accessibilityRole="header">{textWidget(title, { fontSize: 19, fontWeight: 700, textAlign: 'center' })}</View>
+      {textWidget(title, { fontSize: 19, fontWeight: 700, textAlign: 'center', accessibilityRole: 'header' })}
       <View style={[styles.side, styles.end]}>{suffixWidget ?? <View />}</View>
     </View>
   );

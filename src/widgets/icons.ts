@@ -4,6 +4,7 @@
  */
 export { ArrowRightIcon as ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
 export { CalendarBlankIcon as CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
+export { CameraIcon as Camera } from 'phosphor-react-native/src/icons/Camera';
 export { CaretDownIcon as CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
 export { CaretLeftIcon as CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
 export { CaretRightIcon as CaretRight } from 'phosphor-react-native/src/icons/CaretRight';

@@ -1,9 +1,11 @@
+import type { AssetPath } from '@/platform/assetTable';
+
 /** One entry of a provider, network, plan, bank or ID type list. */
 export type ProviderOption = {
   /** Display text. */
   name: string;
   /** Asset path of its picture. */
-  image: string;
+  image: AssetPath;
 };
 
 /** A plan group, plan period or plan row: a name only. */

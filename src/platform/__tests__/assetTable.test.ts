@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { assetTable } from '../assetTable';
+import { assetTable, type AssetPath } from '../assetTable';
 
 const root = join(__dirname, '..', '..', '..');
 
@@ -32,6 +32,13 @@ describe('pictures', () => {
         expect([file, readFileSync(file).subarray(0, 8).toString('hex')]).toEqual([file, signature]);
       }
     }
+  });
+
+  it('takes only the paths it has as AssetPath (tsc fails this file otherwise)', () => {
+    // @ts-expect-error: a mistyped path is not an AssetPath
+    const mistyped: AssetPath = 'assets/icons/airtme.png';
+    const known: AssetPath = 'assets/icons/airtime.png';
+    expect([mistyped in assetTable, known in assetTable]).toEqual([false, true]);
   });
 
   it('has the twelve avatars', () => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { AssetPath } from '@/platform/assetTable';
+
 import { SummaryScreen } from '../SummaryScreen';
 
 function rowsShown(): string[] {
@@ -28,7 +30,7 @@ describe('SummaryScreen', () => {
   });
 
   it('with only a provider shows that row alone, and a missing picture leaves its 24 by 24 space', () => {
-    render(<SummaryScreen providerName="Nowhere" providerImage="assets/images/not-there.png" />);
+    render(<SummaryScreen providerName="Nowhere" providerImage={'assets/images/not-there.png' as AssetPath} />);
     expect(rowsShown()).toEqual(['Provider: Nowhere', 'Total Amount: ₦1,000']);
     expect(StyleSheet.flatten(screen.getByTestId('asset-missing').props.style)).toMatchObject({ width: 24, height: 24 });
   });

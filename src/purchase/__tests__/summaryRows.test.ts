@@ -1,6 +1,6 @@
 import { summaryRows, type SummaryArgs } from '../summaryRows';
 
-const provider = { providerName: 'MTN', providerImage: 'assets/images/mtn.png' };
+const provider: SummaryArgs = { providerName: 'MTN', providerImage: 'assets/images/mtn.png' };
 
 describe('summaryRows', () => {
   it.each<[string, SummaryArgs, string[]]>([

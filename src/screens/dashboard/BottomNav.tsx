@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
+import { lazyScreen } from '@/platform/lazyScreen';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 import { DashboardScreen } from './DashboardScreen';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
@@ -14,18 +17,18 @@ function _getLabel(index: number): string {
 }
 
 // The other tabs load their code when first selected.
-const CardsTab = () => <TabPlaceholderPage label={_getLabel(1)} />;
+const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
 
 const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
 
-const SupportTab = () => <TabPlaceholderPage label={_getLabel(3)} />;
+const SupportTab = lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage));
 
-const ProfileTab = () => <TabPlaceholderPage label={_getLabel(4)} />;
+const ProfileTab = lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
 
 /** The tab screens, in bar order. */
 const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];
 
-const _tabIcons: readonly string[] = [
+const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/home.png',
   'assets/icons/bottomnav/card.png',
   'assets/icons/bottomnav/bucket.png',
@@ -37,6 +40,7 @@ const _tabIcons: readonly string[] = [
 export function BottomNav() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen']);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 

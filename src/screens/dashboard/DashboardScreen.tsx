@@ -6,10 +6,11 @@ import { colors, radii } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 import { EyeClosed, EyeSlash, PlusCircle } from '@/widgets/icons';
+import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';
 import { textWidget } from '@/widgets/textWidget';
 
 import { AppSlider } from './AppSlider';
-import { homeItemsWidget } from './homeItemsWidget';
+import { homeItemsWidget } from '@/widgets/homeItemsWidget';
 import { shortcutWidget } from './shortcutWidget';
 
 const MARGIN = 15;
@@ -112,24 +113,7 @@ export function DashboardScreen() {
         <View style={styles.verifyNow}>{textWidget('Verify Now', { color: colors.white })}</View>
       </Pressable>
 
-      <View style={styles.recent}>
-        <View style={styles.recentHeader}>
-          {textWidget('Recent Transactions', { fontSize: 16, fontWeight: 600 })}
-          {textWidget('View all', { color: colors.brand })}
-        </View>
-        <View style={styles.recentDivider} />
-        <View style={styles.transaction}>
-          <AssetImage path="assets/icons/upload-up.png" width={40} height={40} />
-          <View style={styles.transactionText}>
-            {textWidget('Transfer to ravel kesso', { textOverflow: 'ellipsis' })}
-            {textWidget('Jan 28th, 11:30:25', { fontSize: 12, fontWeight: 300, color: colors.ink72 })}
-          </View>
-          <View style={styles.transactionEnd}>
-            {textWidget('₦1,300,000', { fontWeight: 600 })}
-            <View style={styles.status}>{textWidget('Successful', { fontSize: 12, color: colors.success })}</View>
-          </View>
-        </View>
-      </View>
+      <RecentTransactionCard icon="assets/icons/upload-up.png" />
     </ScrollView>
   );
 }
@@ -199,11 +183,4 @@ const styles = StyleSheet.create({
   },
   verificationText: { flex: 1, gap: 6 },
   verifyNow: { backgroundColor: colors.brand, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 10 },
-  recent: { backgroundColor: colors.white, borderRadius: radii.card, padding: 15 },
-  recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recentDivider: { height: 1, backgroundColor: colors.rowDivider, marginVertical: 12 },
-  transaction: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  transactionText: { flex: 1, gap: 4 },
-  transactionEnd: { alignItems: 'flex-end', gap: 5 },
-  status: { backgroundColor: colors.successTint, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 3 },
 });

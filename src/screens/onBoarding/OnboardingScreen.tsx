@@ -1,48 +1,47 @@
-import { useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
-import { textWidget } from '@/widgets/textWidget';
 
-import { onboardingPages, type OnboardingInfo } from './onboardingInfo';
+import { OnboardingPage } from './OnboardingPage';
+import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
+import { usePreloadRoutes } from '@/app/preloadRoutes';
 
-function OnboardingPage({ info, width, height }: { info: OnboardingInfo; width: number; height: number }) {
-  return (
-    <View style={[styles.page, { width, height }]} accessibilityLabel={info.title}>
-      <View style={styles.logo}>
-        <AssetImage path="assets/icons/logoText.png" width={120} height={30} accessibilityLabel="TavRine" />
-      </View>
-      <AssetImage path={info.image} width="100%" height={height * 0.45} contentFit="contain" />
-      <View style={styles.text}>
-        <View accessibilityRole="header">
-          {textWidget(info.title, { fontSize: 18, fontWeight: 700, textAlign: 'center' })}
-        </View>
-        {textWidget(info.description, { fontWeight: 400, color: colors.ink72, textAlign: 'center', lineHeight: 21 })}
-      </View>
-    </View>
-  );
-}
+const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ default: m.OnboardingPager })));
 
 /** The first screen: three pages that swipe, and the two ways in. */
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
+  usePreloadRoutes(['/signinPage', '/SignupStep1']);
+  // The pager's code (gestures, animation) is fetched once the first page has been painted, so
+  // its size never holds the first frame.
+  const [pagerWanted, setPagerWanted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPagerWanted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const firstPage = <OnboardingPage info={onboardingPages[0]} width={width} height={height} />;
 
   return (
     <View style={styles.screen}>
-      <Carousel
-        data={onboardingPages as OnboardingInfo[]}
-        style={{ width, height }}
-        loop={false}
-        overscrollEnabled
-        onSnapToItem={setIndex}
-        renderItem={({ item }) => <OnboardingPage info={item} width={width} height={height} />}
-      />
+      {/* The first page is drawn at once; the pager replaces it when loaded. */}
+      {pagerWanted ? (
+        <Suspense fallback={firstPage}>
+          <OnboardingPager width={width} height={height} onPageChanged={setIndex} />
+        </Suspense>
+      ) : (
+        firstPage
+      )}
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
@@ -79,9 +78,6 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { backgroundColor: colors.lightGrey20, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  logo: { marginBottom: 24 },
-  text: { alignItems: 'center', gap: 10, marginTop: 16, marginBottom: 200 },
   indicator: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   bar: { height: 5, borderRadius: 5, margin: 3 },
   buttons: { position: 'absolute', left: 20, right: 20, bottom: 20, gap: 15 },

@@ -1,5 +1,7 @@
+import type { AssetPath } from '@/platform/assetTable';
+
 /** One page of the onboarding carousel. */
-export type OnboardingInfo = { image: string; title: string; description: string };
+export type OnboardingInfo = { image: AssetPath; title: string; description: string };
 
 export const onboardingPages: readonly OnboardingInfo[] = [
   {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { AssetImage } from '@/widgets/AssetImage';
+import { countryPrefix } from '@/widgets/countryPrefix';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
@@ -23,7 +23,7 @@ export function SignupStep1() {
           keyboardType="number"
           maxLength={11}
           accessibilityLabel="Your Phone Number, +234"
-          prefixIcon={_countryPrefix()}
+          prefixIcon={countryPrefix()}
         />
       </SignupField>
 
@@ -39,20 +39,7 @@ export function SignupStep1() {
   );
 }
 
-/** The Nigerian flag, "+234" and a thin divider before the phone number; the input's label says it. */
-function _countryPrefix() {
-  return (
-    <View style={styles.prefix} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <AssetImage path="assets/icons/Nigeria.png" width={21} height={21} />
-      {textWidget('+234')}
-      <View style={styles.divider} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  prefix: { width: 60, marginStart: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { width: 1, height: 15, backgroundColor: colors.ink16 },
   spacer: { flex: 1, minHeight: 24 },
   signinRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });

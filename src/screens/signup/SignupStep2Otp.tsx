@@ -4,14 +4,12 @@ import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
 import { openSession } from '@/account/session';
 import { useAccountCheck } from '@/account/useAccountCheck';
-import { CustomButton } from '@/widgets/CustomButton';
-import { InlineNotice } from '@/widgets/InlineNotice';
-import { SecureKeypad } from '@/widgets/SecureKeypad';
+import { KeypadCheckFooter } from '@/widgets/KeypadCheckFooter';
 import { useDigitEntry } from '@/widgets/useDigitEntry';
 import { textWidget } from '@/widgets/textWidget';
 
 import { useCountdown } from './useCountdown';
-import { EntryBox } from './widgets/EntryBox';
+import { EntryBox } from '@/widgets/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const CODE_LENGTH = 6;
@@ -24,14 +22,15 @@ const SAMPLE_EMAIL = 'kemarin@tavrine.com';
  * screen otherwise.
  */
 export function SignupStep2Otp() {
-  const { digits, onKeyPressed, onDeletePressed, clear } = useDigitEntry(CODE_LENGTH);
+  const entry = useDigitEntry(CODE_LENGTH);
+  const { digits } = entry;
   const remaining = useCountdown(RESEND_SECONDS);
   const check = useAccountCheck();
 
   const onContinue = () =>
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
       // Accepted: the code has done its work.
-      clear();
+      entry.clear();
       openSession();
       pushNamed('/signupStep3EnterDetails');
     });
@@ -49,12 +48,7 @@ export function SignupStep2Otp() {
         {textWidget('Resend', { color: colors.brand })}
         {textWidget(` (in ${remaining}) s`, { color: colors.ink72 })}
       </View>
-      <View style={styles.actions}>
-        <InlineNotice text={check.notice} />
-        <CustomButton text="Continue" onPressed={onContinue} busy={check.busy} />
-      </View>
-      <View style={styles.spacer} />
-      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} />
+      <KeypadCheckFooter check={check} keys={entry} onContinue={onContinue} />
     </SignupStepFrame>
   );
 }
@@ -62,6 +56,4 @@ export function SignupStep2Otp() {
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
   resendRow: { flexDirection: 'row', marginTop: 16 },
-  actions: { marginTop: 24, gap: 12 },
-  spacer: { flex: 1, minHeight: 24 },
 });

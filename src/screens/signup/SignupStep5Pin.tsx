@@ -6,7 +6,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { SecureKeypad } from '@/widgets/SecureKeypad';
 import { useDigitEntry } from '@/widgets/useDigitEntry';
 
-import { EntryBox } from './widgets/EntryBox';
+import { EntryBox } from '@/widgets/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const PIN_LENGTH = 5;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 import { pushNamed } from '@/platform/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
@@ -14,7 +15,20 @@ const COLUMN_SPACING = 50;
 const SIDE_PADDING = 35;
 const SCREEN_MARGIN = 18;
 
-const avatarPaths = Array.from({ length: 12 }, (_, i) => `assets/images/avatar/avatar${i + 1}.png`);
+const avatarPaths: readonly AssetPath[] = [
+  'assets/images/avatar/avatar1.png',
+  'assets/images/avatar/avatar2.png',
+  'assets/images/avatar/avatar3.png',
+  'assets/images/avatar/avatar4.png',
+  'assets/images/avatar/avatar5.png',
+  'assets/images/avatar/avatar6.png',
+  'assets/images/avatar/avatar7.png',
+  'assets/images/avatar/avatar8.png',
+  'assets/images/avatar/avatar9.png',
+  'assets/images/avatar/avatar10.png',
+  'assets/images/avatar/avatar11.png',
+  'assets/images/avatar/avatar12.png',
+];
 
 /** Sign-up step 6: twelve avatars; the chosen one is marked while the screen lives, and nothing is kept. */
 export function SignupStep6Avatar() {

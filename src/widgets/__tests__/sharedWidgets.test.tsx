@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
+import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage, splitTint } from '../AssetImage';
 import { CustomButton } from '../CustomButton';
@@ -101,12 +102,12 @@ describe('CustomTextField', () => {
 
 describe('AssetImage', () => {
   it('leaves an empty box of its size for a path it cannot resolve', () => {
-    render(<AssetImage path="assets/icons/nowhere.png" width={24} height={16} />);
+    render(<AssetImage path={'assets/icons/nowhere.png' as AssetPath} width={24} height={16} />);
     expect(flat(screen.getByTestId('asset-missing').props.style)).toMatchObject({ width: 24, height: 16 });
   });
 
   it('draws its fallback in that box when it has one', () => {
-    render(<AssetImage path="assets/icons/nowhere.png" width={24} height={16} fallback={textWidget('Delete')} />);
+    render(<AssetImage path={'assets/icons/nowhere.png' as AssetPath} width={24} height={16} fallback={textWidget('Delete')} />);
     expect(screen.getByText('Delete')).toBeTruthy();
   });
 });

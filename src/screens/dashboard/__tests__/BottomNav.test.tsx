@@ -23,11 +23,13 @@ describe('BottomNav', () => {
     }
   });
 
-  it.each(TABS.slice(1).map((label, i) => [label, i + 1]))('selecting %s shows its page and moves the blue to it', (label) => {
+  // A tab's page may load its code first; the Cards and Profile tabs have headings of their own.
+  const HEADINGS: Record<string, string> = { Cards: 'Virtual Cards', Profile: 'My Profile' };
+  it.each(TABS.slice(1).map((label) => [label, HEADINGS[label] ?? label]))('selecting %s shows its page and moves the blue to it', async (label, heading) => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
     expect(screen.queryByText('Hi, Kemarin')).toBeNull();
-    expect(screen.getByRole('header', { name: label })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
     for (const other of TABS) {
       expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
       expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
 
-import { SignupHeading } from './SignupHeading';
+import { StepHeading } from '@/widgets/StepHeading';
 
 const MARGIN = 18;
 
@@ -30,7 +30,7 @@ export function SignupFinalStepFrame({ heading, subHeading, children, onContinue
         { paddingTop: Math.max(70, insets.top + 8), paddingBottom: MARGIN + bottomSpace + insets.bottom },
       ]}
     >
-      <SignupHeading heading={heading} subHeading={subHeading} />
+      <StepHeading heading={heading} subHeading={subHeading} />
       <View style={styles.middle}>{children}</View>
       <View style={styles.buttons}>
         <CustomButton text="Continue" onPressed={onContinue} />

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/Styles';
 import { textWidget } from '@/widgets/textWidget';
 
-import { SignupHeading } from './SignupHeading';
+import { StepHeading } from '@/widgets/StepHeading';
 import { topLineWidget } from './topLineWidget';
 import { useScreenSize } from '@/platform/useScreenSize';
 
@@ -50,7 +50,7 @@ export function SignupStepFrame({ step, heading, subHeading, children, footer }:
             <Fragment key={i}>{topLineWidget(width, i < step ? colors.brand : colors.lightGrey)}</Fragment>
           ))}
         </View>
-        <SignupHeading heading={heading} subHeading={subHeading} />
+        <StepHeading heading={heading} subHeading={subHeading} />
         {children}
       </ScrollView>
       {footer ? <View style={[styles.footer, { bottom }]}>{footer}</View> : null}

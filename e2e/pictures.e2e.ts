@@ -1,0 +1,95 @@
+import { afterAll, afterEach, expect, it } from '@jest/globals';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { SAMPLE, expectNoSecrets, signIn, signInOnto, visible } from './support/steps';
+
+let context: BrowserContext;
+let page: Page;
+
+afterEach(async () => context?.close());
+afterAll(async () => {
+  expectNoSecrets(consoleLines, [SAMPLE.password]);
+  await closeBrowser();
+});
+
+/** The picture whose file name starts with `name`, once it has loaded. */
+function picture(name: string): Locator {
+  return page.locator(`img[src*="/${name}."], img[srcset*="/${name}."]`).first();
+}
+
+/** The drawn width of a loaded picture, and the pixel width of the file the browser chose for it. */
+async function drawnAndFileWidth(img: Locator): Promise<{ drawn: number; file: number; src: string }> {
+  await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle());
+  const { drawn, src } = await img.evaluate((el: HTMLImageElement) => ({ drawn: Math.round(el.getBoundingClientRect().width), src: el.currentSrc }));
+  const { width } = await sharp(await (await page.request.get(src)).body()).metadata();
+  return { drawn, file: width, src };
+}
+
+/** Pictures exposed to screen readers as images without a name (aria-hidden ones are not exposed). */
+async function unnamedImages(): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => /^\s*- img:?$/.test(line));
+}
+
+describeInBrowser('pictures in the browser', () => {
+  it('on a 2x screen, /onboard loads the 2x file of its picture, and the pages off screen after it', async () => {
+    ({ context, page } = await openPhone('/onboard'));
+    await visible(page, 'Your Journey Starts Here');
+
+    const first = await drawnAndFileWidth(picture('Onboarding-Home'));
+    expect(first.drawn).toBe(350);
+    // The first page is drawn on its own before the pager takes over: the file the first frame
+    // asked for is the one that counts.
+    const firstFile = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /Onboarding-Home/.test(e.name))!.name);
+    const { width: firstWidth } = await sharp(await (await page.request.get(firstFile)).body()).metadata();
+    expect(firstWidth).toBe(2 * first.drawn);
+    expect(firstFile).toMatch(/\.webp$/);
+
+    // When each onboarding picture was asked for, and when the first one had arrived.
+    // (The first page is drawn on its own before the pager takes over, so its picture may be asked for twice.)
+    await page.waitForFunction(
+      () => new Set(performance.getEntriesByType('resource').flatMap((e) => e.name.match(/Onboarding-(\w+)/)?.[1] ?? [])).size === 3,
+    );
+    const timing = await page.evaluate(() =>
+      Object.fromEntries(
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => /Onboarding-/.test(e.name))
+          .reverse()
+          .map((e) => [e.name.match(/Onboarding-(\w+)/)![1], { start: e.startTime, end: e.responseEnd }]),
+      ),
+    );
+    expect(timing.Cards.start).toBeGreaterThanOrEqual(timing.Home.end);
+    expect(timing.Bills.start).toBeGreaterThanOrEqual(timing.Home.end);
+    await screenshot(page, 'pictures-onboard-2x');
+  });
+
+  it.each([
+    ['/onboard', 'Your Journey Starts Here'],
+    ['/signinPage', 'Sign In'],
+  ])('%s names every picture it shows to screen readers, or hides it', async (path, heading) => {
+    ({ context, page } = await openPhone(path));
+    await visible(page, heading);
+    await picture('logoText').waitFor();
+    await expect(unnamedImages()).resolves.toEqual([]);
+    await expect(page.getByRole('img', { name: 'TavRine' }).count()).resolves.toBe(1);
+  });
+
+  it('the Face ID step names its picture', async () => {
+    ({ context, page } = await openPhone('/signupStep7FaceId'));
+    await signInOnto(page, '/signupStep7FaceId');
+    await page.getByRole('img', { name: 'Face ID' }).waitFor();
+    await expect(unnamedImages()).resolves.toEqual([]);
+  });
+
+  it('the promotion slide is sharp on a 2x screen, its dots on the dark strip', async () => {
+    ({ context, page } = await openPhone('/'));
+    await signIn(page);
+    await visible(page, 'Hi, Kemarin');
+    const slide = await drawnAndFileWidth(picture('ads'));
+    expect(slide.file).toBeGreaterThanOrEqual(2 * slide.drawn * 0.95);
+    await page.getByRole('tab', { name: 'Slide 1 of 4', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'pictures-dashboard-slider-2x');
+  });
+});

@@ -1,0 +1,9 @@
+import { assetTable } from './assetTable';
+
+/** What expo-image is given for a picture. */
+export type AssetSource = number | { uri: string; width: number; height: number }[];
+
+/** The bundled PNG of a path, from which the phone picks the @2x/@3x file; undefined for an unknown path. */
+export function assetSource(path: string): AssetSource | undefined {
+  return (assetTable as Readonly<Record<string, number>>)[path];
+}

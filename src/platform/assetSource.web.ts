@@ -1,0 +1,21 @@
+import { Asset } from 'expo-asset';
+
+import type { AssetSource } from './assetSource';
+import { webAssetTable, type BundledFile, type WebPicture } from './webAssetTable';
+
+function fileUri(file: BundledFile): string {
+  return typeof file === 'number' ? Asset.fromModule(file).uri : file.uri;
+}
+
+/**
+ * The browser's files of a path, one per density, each with its size in pixels: expo-image hands
+ * them to the browser as a `srcset`, so a 2x screen loads the 2x file. Undefined for an unknown path.
+ */
+export function assetSource(path: string): AssetSource | undefined {
+  const picture = (webAssetTable as Partial<Record<string, WebPicture>>)[path];
+  return picture?.files.map((file, i) => ({
+    uri: fileUri(file),
+    width: picture.width * (i + 1),
+    height: picture.height * (i + 1),
+  }));
+}

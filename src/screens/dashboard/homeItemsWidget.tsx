@@ -1,8 +1,0 @@
-import { colors } from '@/app/Styles';
-
-import { imageOverLabel } from './imageOverLabel';
-
-/** One service shortcut of the dashboard: a 50 × 50 picture over its label. */
-export function homeItemsWidget(image: string, label: string, onPress: () => void) {
-  return imageOverLabel(image, 50, label, colors.ink72, onPress);
-}

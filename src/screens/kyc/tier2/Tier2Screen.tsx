@@ -1,0 +1,14 @@
+import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+
+import { Tier2BvnTap } from './Tier2BvnTap';
+import { Tier2NinTap } from './Tier2NinTap';
+
+const TABS = [
+  { label: 'NIN', page: <Tier2NinTap /> },
+  { label: 'BVN', page: <Tier2BvnTap /> },
+] as const;
+
+/** The tier 2 upgrade by NIN or BVN; both lead to the face check. */
+export function Tier2Screen() {
+  return <TwoTabPurchaseScreen title="Upgrade to Tier 2" tabs={TABS} />;
+}

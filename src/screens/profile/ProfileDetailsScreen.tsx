@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/Styles';
+import { AssetImage } from '@/widgets/AssetImage';
+import { countryPrefix } from '@/widgets/countryPrefix';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { Camera } from '@/widgets/icons';
+import { textWidget } from '@/widgets/textWidget';
+
+import { FieldRow } from './widgets/FieldRow';
+import { SaveChangesBlock } from './widgets/SaveChangesBlock';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
+
+const _fields: readonly { label: string; hintText: string; phone?: true }[] = [
+  { label: 'First Name', hintText: 'Kemarin' },
+  { label: 'Last Name', hintText: 'Dunmore' },
+  { label: 'Email Address', hintText: 'kemarin@tavrine.com' },
+  { label: 'Phone Number', hintText: '0000000000', phone: true },
+];
+
+/** The sample user's details: the form's hints show them, its inputs start empty and nothing is kept. */
+export function ProfileDetailsScreen() {
+  return (
+    <SettingsFrame title="Profile Details">
+      <View style={styles.avatarCard}>
+        <View style={styles.avatar}>
+          <AssetImage path="assets/images/avatar/avatar1.png" width={58} height={58} borderRadius={29} accessibilityLabel="Avatar" />
+          <View style={styles.badge}>
+            <Camera size={14} color={colors.white} weight="fill" />
+          </View>
+        </View>
+        {textWidget('Kemarin Orvell', { fontSize: 16 })}
+        {textWidget('@Kemarin', { color: colors.ink72 })}
+      </View>
+
+      <SettingsCard>
+        {_fields.map(({ label, hintText, phone }) => (
+          <FieldRow key={label} label={label}>
+            <CustomTextField
+              hintText={hintText}
+              accessibilityLabel={phone ? `${label}, +234` : label}
+              {...(phone ? { keyboardType: 'number', maxLength: 11, prefixIcon: countryPrefix(65) } : null)}
+            />
+          </FieldRow>
+        ))}
+      </SettingsCard>
+
+      <SaveChangesBlock />
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarCard: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 16, marginTop: 16, padding: 16, alignItems: 'center', gap: 4 },
+  avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', left: 15, bottom: 5 },
+});

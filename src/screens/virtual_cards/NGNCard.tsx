@@ -1,0 +1,6 @@
+import { CardOfferPage } from './widgets/CardOfferPage';
+
+/** The naira card offer. */
+export function NGNCard() {
+  return <CardOfferPage />;
+}

@@ -1,0 +1,8 @@
+import { pushNamed } from '@/platform/navigation';
+
+import { CardOfferPage } from './widgets/CardOfferPage';
+
+/** The dollar card offer; its title opens the card home. */
+export function USDCard() {
+  return <CardOfferPage onTitlePressed={() => pushNamed('/virtualCardMain')} />;
+}

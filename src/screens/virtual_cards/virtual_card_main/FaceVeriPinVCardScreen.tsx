@@ -1,0 +1,7 @@
+import { pushNamed } from '@/platform/navigation';
+import { FaceCheckLayout } from '@/widgets/FaceCheckLayout';
+
+/** The face check before the card PIN form; an accepted face opens the form over it. */
+export function FaceVeriPinVCardScreen() {
+  return <FaceCheckLayout onAccepted={() => pushNamed('/virtualCardPin')} />;
+}
