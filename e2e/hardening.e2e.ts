@@ -19,6 +19,9 @@ async function open(path: string, viewport?: { width: number; height: number }):
   page.on('pageerror', (error) => pageErrors.push(error.message));
 }
 
+/** Waits until no push is arriving, so that what the taps did has landed. */
+const arrived = () => page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
+
 /** Opens an address that needs a session: sign-in first, then on to it. */
 async function openSignedIn(path: string): Promise<void> {
   await open(path);
@@ -27,6 +30,7 @@ async function openSignedIn(path: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
   await button(page, 'Continue').click();
   await page.waitForURL(`**${path}`);
+  await arrived();
 }
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -49,8 +53,6 @@ async function doubleTap(locator: Locator, gap: number, { low = false } = {}): P
   await page.touchscreen.tap(x, y);
 }
 
-/** Waits until no push is arriving, so that what the taps did has landed. */
-const arrived = () => page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
 
 describeInBrowser('addresses that a browser reads as another origin', () => {
   it.each([
