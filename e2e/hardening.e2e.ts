@@ -14,8 +14,10 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-async function open(path: string, viewport?: { width: number; height: number }): Promise<void> {
-  ({ context, page } = await openPhone(path, { viewport }));
+type OpenOptions = Parameters<typeof openPhone>[1];
+
+async function open(path: string, options?: OpenOptions): Promise<void> {
+  ({ context, page } = await openPhone(path, options));
   page.on('pageerror', (error) => pageErrors.push(error.message));
 }
 
@@ -23,14 +25,24 @@ async function open(path: string, viewport?: { width: number; height: number }):
 const arrived = () => page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
 
 /** Opens an address that needs a session: sign-in first, then on to it. */
-async function openSignedIn(path: string): Promise<void> {
-  await open(path);
+async function openSignedIn(path: string, options?: OpenOptions): Promise<void> {
+  await open(path, options);
   await visible(page, 'Sign In');
   await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
   await button(page, 'Continue').click();
   await page.waitForURL(`**${path}`);
   await arrived();
+}
+
+/** From the airtime form through its summary to the PIN sheet, which it gives back. */
+async function openPinSheet(options?: OpenOptions): Promise<Locator> {
+  await openSignedIn('/airtimeScreen', options);
+  await button(page, 'Continue').click();
+  await page.getByLabel('Summary', { exact: true }).getByRole('button', { name: 'Continue', exact: true }).click();
+  const sheet = page.getByLabel('Transaction PIN', { exact: true });
+  await sheet.getByLabel('0 of 5 digits entered').waitFor();
+  return sheet;
 }
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -150,16 +162,7 @@ async function expectAllKeysReachable(keypad: Locator, size: { width: number; he
 
 describeInBrowser('keypads on every window size', () => {
   it.each(SIZES)('the PIN sheet at %i × %i shows every key, and "0" and Delete type', async (width, height) => {
-    await open('/airtimeScreen', { width, height });
-    await visible(page, 'Sign In');
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL('**/airtimeScreen');
-    await button(page, 'Continue').click();
-    await page.getByLabel('Summary', { exact: true }).getByRole('button', { name: 'Continue', exact: true }).click();
-    const sheet = page.getByLabel('Transaction PIN', { exact: true });
-    await sheet.getByLabel('0 of 5 digits entered').waitFor();
+    const sheet = await openPinSheet({ viewport: { width, height } });
     await untilStill(sheet.getByRole('heading').first());
     await expectAllKeysReachable(sheet, { width, height });
     await sheet.getByRole('button', { name: '0', exact: true }).click();
@@ -169,7 +172,7 @@ describeInBrowser('keypads on every window size', () => {
   });
 
   it.each(SIZES)('the code step at %i × %i shows every key, and "0" and Delete type', async (width, height) => {
-    await open('/signupStep2Otp', { width, height });
+    await open('/signupStep2Otp', { viewport: { width, height } });
     await page.getByLabel('Code, 0 of 6 digits entered').waitFor();
     await expectAllKeysReachable(page.locator('body'), { width, height });
     await button(page, '0').click();
@@ -251,20 +254,11 @@ describeInBrowser('what is typed', () => {
 
 describeInBrowser('the PIN sheet without its pictures', () => {
   it('still draws the five dots and a Delete key with its name', async () => {
-    ({ context, page } = await openPhone('/airtimeScreen', {
+    const sheet = await openPinSheet({
       beforeLoad: async (p) => {
         await p.route(/\.(png|webp)(\?.*)?$/, (route) => route.abort());
       },
-    }));
-    await visible(page, 'Sign In');
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL('**/airtimeScreen');
-    await button(page, 'Continue').click();
-    await page.getByLabel('Summary', { exact: true }).getByRole('button', { name: 'Continue', exact: true }).click();
-    const sheet = page.getByLabel('Transaction PIN', { exact: true });
-    await sheet.getByLabel('0 of 5 digits entered').waitFor();
+    });
     await sheet.getByRole('button', { name: '4', exact: true }).click();
     const dots = sheet.getByLabel('1 of 5 digits entered').locator('div');
     await expect(dots.count()).resolves.toBe(5);
