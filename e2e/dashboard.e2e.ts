@@ -124,7 +124,7 @@ describeInBrowser('home dashboard', () => {
       ['Data', '/dataScreen'],
       ['Cable', '/cableScreen'],
       ['More', '/moreScreen'],
-      ['Complete Verification, Verify Now', '/KycScreen'],
+      ['Verify Now, Complete Verification', '/KycScreen'],
     ];
     for (const [name, route] of shortcuts) {
       await button(page, name).click();

@@ -35,7 +35,7 @@ async function tapOutside(): Promise<void> {
 }
 
 async function openKyc(): Promise<void> {
-  await button(page, 'Complete Verification, Verify Now').click();
+  await button(page, 'Verify Now, Complete Verification').click();
   await page.waitForURL('**/KycScreen');
   await visible(page, 'Upgrade KYC');
 }

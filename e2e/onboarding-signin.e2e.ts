@@ -138,17 +138,4 @@ describeInBrowser('addresses', () => {
     await button(page, 'Go to start').click();
     await visible(page, 'Your Journey Starts Here');
   });
-
-  it('offers the way back from a screen still to come, keeping the user signed in', async () => {
-    ({ context, page } = await openPhone('/signinPage'));
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL('**/bottomNav');
-    await button(page, 'Add Funds').click();
-    await visible(page, 'Page not found');
-    await button(page, 'Go back').click();
-    await page.waitForURL('**/bottomNav');
-    await visible(page, 'Wallet Balance');
-  });
 });

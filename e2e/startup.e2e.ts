@@ -43,7 +43,7 @@ describeInBrowser('startup', () => {
       ),
     );
     expect(beforeFirstText).toContain('OnboardingScreen');
-    expect(beforeFirstText.filter((name) => !['index', 'OnboardingScreen', 'OnboardingPager'].includes(name))).toEqual([]);
+    expect(beforeFirstText.filter((name) => !['index', 'OnboardingScreen'].includes(name))).toEqual([]);
 
     // Once idle, the screens behind "Log in" and "Create an Account" arrive ahead of a tap.
     await page.waitForFunction(() => {

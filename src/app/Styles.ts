@@ -40,11 +40,27 @@ export const colors = {
   rowDivider: 'rgba(22, 22, 22, 0.12)',
   /** Secondary text on white pages (the success message). */
   grey: '#9E9E9E',
+  /** Brand blue, faded: the referral outline (50 %). */
+  brandTint50: 'rgba(8, 116, 181, 0.5)',
+  /** The background of a selected category chip (brand blue at 4 %). */
+  brandWash: 'rgba(8, 116, 181, 0.04)',
+  /** Round close buttons and the filter button of the history. */
+  ink07: 'rgba(22, 22, 22, 0.07)',
+  /** Lines between detail rows. */
+  ink08: 'rgba(22, 22, 22, 0.08)',
+  /** Outlines of the bank boxes and the referral rows. */
+  outlineGrey: '#E0E0E0',
+  /** The status chip of the history and the receipt: green at 70 % on green at 10 %. */
+  successFaded: 'rgba(5, 159, 121, 0.7)',
+  successTint10: 'rgba(5, 159, 121, 0.1)',
 } as const;
 
 export type ColorName = keyof typeof colors;
 
 export const radii = { input: 8, button: 25, sheet: 32, compactSheet: 10, card: 15, pill: 25 } as const;
+
+/** The thumb of a switch lifts off its track as iOS draws it: a soft drop and a tight contact shadow. */
+export const shadows = { switchThumb: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 3px 1px rgba(0, 0, 0, 0.06)' } as const;
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
 

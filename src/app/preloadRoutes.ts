@@ -16,6 +16,31 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(handle);
 };
 
+/**
+ * Runs `run` once the first screen is in: on the web after the page's load event (its pictures
+ * and fonts arrived) and an idle moment, elsewhere after the next frame. Returns a cancel.
+ */
+export function afterFirstScreen(run: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  if (typeof document !== 'undefined' && typeof window !== 'undefined' && document.readyState !== 'complete') {
+    const onLoad = () => {
+      cancelIdle = whenIdle(run);
+    };
+    window.addEventListener('load', onLoad, { once: true });
+    return () => {
+      window.removeEventListener('load', onLoad);
+      cancelIdle?.();
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    cancelIdle = whenIdle(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}
+
 /** Fetches the code of the given screens (and 'sheet': the sheet host) ahead of their first use. */
 export function preloadRoutes(names: readonly Preloadable[]): void {
   for (const name of names) {
@@ -31,7 +56,7 @@ export function preloadRoutes(names: readonly Preloadable[]): void {
  */
 export function usePreloadRoutes(names: readonly Preloadable[]): void {
   const key = names.join(' ');
-  useEffect(() => whenIdle(() => preloadRoutes(key.split(' ') as Preloadable[])), [key]);
+  useEffect(() => afterFirstScreen(() => preloadRoutes(key.split(' ') as Preloadable[])), [key]);
 }
 
 /**

@@ -32,8 +32,24 @@ export const routes: Partial<Record<RouteName, RouteEntry>> = {
   // Services
   '/airtimeScreen': { screen: lazyScreen(() => import('@/screens/airtime/AirtimeScreen').then((m) => m.AirtimeScreen)) },
   '/dataScreen': { screen: lazyScreen(() => import('@/screens/data/DataScreen').then((m) => m.DataScreen)) },
+  '/cableScreen': { screen: lazyScreen(() => import('@/screens/cable/CableScreen').then((m) => m.CableScreen)) },
+  '/electricityScreen': { screen: lazyScreen(() => import('@/screens/electricity/ElectricityScreen').then((m) => m.ElectricityScreen)) },
+  '/internetscreen': { screen: lazyScreen(() => import('@/screens/internet/InternetScreen').then((m) => m.InternetScreen)) },
+  '/educationscreen': { screen: lazyScreen(() => import('@/screens/education/EducationScreen').then((m) => m.EducationScreen)) },
+  '/BulkSmsscreen': { screen: lazyScreen(() => import('@/screens/bulksms/BulkSmsScreen').then((m) => m.BulkSmsScreen)) },
+  '/BucketScreen': { screen: lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen)) },
+  '/moreScreen': { screen: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)) },
 
   // Wallet and transfers
+  '/AddfundsScreen': { screen: lazyScreen(() => import('@/screens/funding/AddfundsScreen').then((m) => m.AddfundsScreen)) },
+  '/receiveMoneyScreen': { screen: lazyScreen(() => import('@/screens/funding/ReceiveMoneyScreen').then((m) => m.ReceiveMoneyScreen)) },
+  '/AddBankScreen': { screen: lazyScreen(() => import('@/screens/funding/AddBankScreen').then((m) => m.AddBankScreen)) },
+  '/bankTransfer': { screen: lazyScreen(() => import('@/screens/transfer/BankTransferScreen').then((m) => m.BankTransferScreen)) },
+  '/tavineTransfer': { screen: lazyScreen(() => import('@/screens/transfer/TavrineTransferScreen').then((m) => m.TavrineTransferScreen)) },
+  '/TransactionScreen': { screen: lazyScreen(() => import('@/screens/transactions/TransactionScreen').then((m) => m.TransactionScreen)) },
+  '/TransDetails': { screen: lazyScreen(() => import('@/screens/transactions/TransDetails').then((m) => m.TransDetails)) },
+  '/referScreen': { screen: lazyScreen(() => import('@/screens/refer/ReferScreen').then((m) => m.ReferScreen)) },
+  '/notificationsScreen': { screen: lazyScreen(() => import('@/screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen)) },
 
   // Virtual cards
   '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)) },

@@ -3,6 +3,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -99,9 +100,13 @@ export function SheetHost({ navigation, route }: Props) {
   // A root of its own: the gesture library loads with the first sheet, not with the app.
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-      <View ref={rootRef} style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+      <View ref={rootRef} style={StyleSheet.absoluteFill} role="dialog" accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+        {/* The dialog above names the sheet; the library's own "adjustable" wrapper would hide the content from screen readers. */}
         <BottomSheet
           ref={sheetRef}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           index={initialIndex}
           snapPoints={snapPoints}
           enableDynamicSizing={!draggable}
@@ -109,6 +114,7 @@ export function SheetHost({ navigation, route }: Props) {
           enablePanDownToClose
           onClose={dismiss}
           backdropComponent={renderBackdrop}
+          backgroundComponent={SheetBackground}
           handleComponent={null}
           backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
         >
@@ -121,6 +127,11 @@ export function SheetHost({ navigation, route }: Props) {
       </View>
     </GestureHandlerRootView>
   );
+}
+
+/** The library's own background calls itself an "adjustable" control; this one is only a surface. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 const styles = StyleSheet.create({

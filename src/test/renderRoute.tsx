@@ -34,3 +34,8 @@ export function renderRoute(name: RouteName, { signedIn = true }: { signedIn?: b
 export function topRouteName(): string | undefined {
   return navigatorKey.getCurrentRoute()?.name;
 }
+
+/** The names of the stack's entries, bottom to top. */
+export function stackRouteNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -32,6 +32,8 @@ export type CustomTextFieldProps = {
   /** What a screen reader calls the input; the hint when absent. */
   accessibilityLabel?: string;
   onChanged?: (text: string) => void;
+  /** A fixed height for the field (the history's search input); its text stays centred. */
+  height?: number;
 };
 
 /** The app's text input: hint, outline that darkens on focus, optional prefix and suffix. */
@@ -48,6 +50,7 @@ export function CustomTextField({
   obscureText = false,
   accessibilityLabel,
   onChanged,
+  height,
 }: CustomTextFieldProps) {
   const theme = Styles.themeData().input;
   const [ownText, setOwnText] = useState('');
@@ -85,6 +88,7 @@ export function CustomTextField({
         frame,
         { borderRadius: theme.borderRadius, backgroundColor: fillColor ?? theme.fillColor },
         !showBorder && styles.noLine,
+        height !== undefined && { height },
       ]}
     >
       {prefixIcon}
@@ -110,6 +114,7 @@ export function CustomTextField({
           styles.input,
           { padding: theme.contentPadding, ...fontFace(400) },
           multiline && { minHeight: 22 * maxLines + 2 * theme.contentPadding, textAlignVertical: 'top' },
+          height !== undefined && { paddingVertical: 0, alignSelf: 'stretch' },
         ]}
       />
       {suffixIcon}

@@ -1,15 +1,43 @@
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
+import { Info } from './icons';
 import { textWidget } from './textWidget';
 
-/** The one short line a screen shows when the account check refuses; announced to screen readers. */
-export function InlineNotice({ text }: { text: string | null }) {
+export type InlineNoticeProps = {
+  text: string | null;
+  /**
+   * 'alert' (default): the one short line a screen shows when the account check refuses,
+   * announced to screen readers. 'info': a standing hint on a brand-tinted box with an info icon.
+   */
+  tone?: 'alert' | 'info';
+  /** Info only: the text size (the shared default when absent). */
+  fontSize?: number;
+  /** Info only: space between the icon and the text. */
+  gap?: number;
+  /** Info only: margin, padding and corners of the tinted box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style }: InlineNoticeProps) {
   if (!text) return null;
+  if (tone === 'info') {
+    return (
+      <View style={[styles.info, { gap }, style]}>
+        <Info size={20} color={colors.brand} />
+        <View style={styles.infoText}>{textWidget(text, { fontSize })}</View>
+      </View>
+    );
+  }
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" aria-live="polite">
       {textWidget(text, { color: colors.standardRed, fontWeight: 500, textAlign: 'center' })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  info: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.brandTint08 },
+  infoText: { flex: 1 },
+});

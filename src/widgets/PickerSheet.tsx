@@ -1,45 +1,88 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/app/Styles';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 
 import { AssetImage } from './AssetImage';
-import type { ProviderOption } from './providerOption';
+import { PlanBlock } from './PlanBlock';
+import type { NamedOption, ProviderOption } from './providerOption';
 import { textWidget } from './textWidget';
 import { CaretCircle } from './CaretCircle';
+import { SheetHeader } from './SheetHeader';
 import { sheetPanel } from './sheetPanel';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 /**
- * 'tall': half the screen high, corners 32, rows with a forward arrow.
+ * 'tall': a fixed share of the screen high (half unless told), corners 32, rows with a forward arrow.
  * 'compact': as high as its rows (at most 9/16 of the screen), corners 10, rows with a caret.
+ * 'closable': corners 10, a close button beside the title, then a light grey list half the
+ * screen high with white rows ending in a caret.
  */
-export type PickerFrame = 'tall' | 'compact';
+export type PickerFrame = 'tall' | 'compact' | 'closable';
 
-export type PickerSheetProps = {
-  title: string;
-  options: readonly ProviderOption[];
-  frame: PickerFrame;
+/**
+ * How the rows look.
+ * 'network': logos filling circles, a medium-weight title (tall) or muted names (compact).
+ * 'provider': the heaviest title with square logos in roomier rows (tall), or names in plain ink (compact).
+ * 'badge' (compact): the picture inside a 40-wide white circle with room around it, muted names.
+ */
+export type PickerLook = 'network' | 'provider' | 'badge';
+
+export type PickerExtras = {
+  look?: PickerLook;
+  /** Tall frame: its height as a share of the screen height. */
+  heightFraction?: number;
+  /** Tall frame: the corner radius of its rows. */
+  rowRadius?: number;
   /** Draws each option's picture in this one colour (glyph-like pictures such as document types). */
   imageTint?: string;
+};
+
+export type PickerSheetProps = PickerExtras & {
+  title: string;
+  frame: PickerFrame;
+  /** One row per option, in order. */
+  options?: readonly ProviderOption[];
+  /** Stands in place of option rows (a plan block). */
+  children?: ReactNode;
 };
 
 /**
  * A list of options to look at. Rows record no choice: the field that opened the sheet keeps its
  * text, and the sheet closes only when dismissed.
  */
-export function PickerSheet({ title, options, frame, imageTint }: PickerSheetProps) {
+export function PickerSheet({
+  title,
+  options = [],
+  frame,
+  children,
+  look = 'network',
+  heightFraction = 0.5,
+  rowRadius = 10,
+  imageTint,
+}: PickerSheetProps) {
   const { height } = useScreenSize();
   if (frame === 'tall') {
+    const provider = look === 'provider';
     return (
-      <View style={[styles.tallPanel, { height: height / 2 }]}>
-        <View accessibilityRole="header" style={styles.tallTitle}>
-          {textWidget(title, { fontSize: 24, fontWeight: 500 })}
+      <View style={[styles.tallPanel, provider && styles.providerPanel, { height: height * heightFraction }]}>
+        <View accessibilityRole="header" style={provider ? styles.providerTitle : styles.tallTitle}>
+          {textWidget(title, { fontSize: 24, fontWeight: provider ? 900 : 500 })}
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.tallList}>
           {options.map((option) => (
-            <View key={option.name} style={styles.tallRow} accessible accessibilityLabel={option.name}>
-              <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" tintColor={imageTint} />
+            <View
+              key={option.name}
+              style={[styles.tallRow, provider && styles.providerRow, { borderRadius: rowRadius }]}
+              accessible
+              accessibilityLabel={option.name}
+            >
+              {provider ? (
+                <AssetImage path={option.image} width={40} height={40} tintColor={imageTint} />
+              ) : (
+                <AssetImage path={option.image} width={40} height={40} borderRadius={20} contentFit="cover" tintColor={imageTint} />
+              )}
               <View style={styles.name}>{textWidget(option.name, { fontSize: 16.39, fontWeight: 400 })}</View>
               <View style={styles.arrowCircle}>
                 <AssetImage path="assets/icons/forward_arrow.png" width={6.4} height={12.8} />
@@ -50,29 +93,48 @@ export function PickerSheet({ title, options, frame, imageTint }: PickerSheetPro
       </View>
     );
   }
+  const badge = look === 'badge';
+  const closable = frame === 'closable';
+  const rows = options.map((option) => (
+    <Pressable
+      key={option.name}
+      onPress={() => undefined}
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      android_ripple={{ color: colors.ink16 }}
+      style={({ pressed }) => [styles.compactRow, closable && styles.whiteRow, pressed && styles.pressed]}
+    >
+      <View style={badge ? styles.badgeCircle : styles.logoCircle}>
+        <AssetImage
+          path={option.image}
+          width={badge ? 20 : 35}
+          height={badge ? 20 : 35}
+          contentFit="contain"
+          tintColor={imageTint}
+        />
+      </View>
+      <View style={styles.name}>
+        {textWidget(option.name, closable || look === 'provider' ? {} : { color: colors.ink72 })}
+      </View>
+      <CaretCircle />
+    </Pressable>
+  ));
+  if (closable) {
+    return (
+      <View style={styles.compactPanel}>
+        <SheetHeader title={title} titleWeight={700} closeTone="tinted" style={styles.closableHeader} />
+        <ScrollView style={[styles.greyList, { height: height / 2 }]} contentContainerStyle={styles.greyListContent}>
+          {rows}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={[styles.compactPanel, { maxHeight: (height * 9) / 16 }]}>
       <View accessibilityRole="header" style={styles.compactTitle}>
         {textWidget(title, { fontSize: 20, fontWeight: 700, textAlign: 'center' })}
       </View>
-      <ScrollView style={styles.list}>
-        {options.map((option) => (
-          <Pressable
-            key={option.name}
-            onPress={() => undefined}
-            accessibilityRole="button"
-            accessibilityLabel={option.name}
-            android_ripple={{ color: colors.ink16 }}
-            style={({ pressed }) => [styles.compactRow, pressed && styles.pressed]}
-          >
-            <View style={styles.logoCircle}>
-              <AssetImage path={option.image} width={35} height={35} contentFit="contain" tintColor={imageTint} />
-            </View>
-            <View style={styles.name}>{textWidget(option.name, { color: colors.ink72 })}</View>
-            <CaretCircle />
-          </Pressable>
-        ))}
-      </ScrollView>
+      {children ?? <ScrollView style={styles.list}>{rows}</ScrollView>}
       <View style={styles.compactFoot} />
     </View>
   );
@@ -83,17 +145,36 @@ export function showPickerSheet(
   title: string,
   options: readonly ProviderOption[],
   frame: PickerFrame,
-  { imageTint }: { imageTint?: string } = {},
+  extras: PickerExtras = {},
 ): void {
-  showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} imageTint={imageTint} />, {
-    maxHeight: frame === 'tall' ? 'full' : 'nineSixteenths',
+  showModalBottomSheet(() => <PickerSheet title={title} options={options} frame={frame} {...extras} />, {
+    maxHeight: frame === 'compact' ? 'nineSixteenths' : 'full',
     label: title,
   });
 }
 
+/**
+ * Opens a compact picker holding a plan block: the periods as chips over a list of plan rows,
+ * 35 % of the screen high. Chips and rows show their press feedback and record nothing.
+ */
+export function showPlanPickerSheet(title: string, periods: readonly NamedOption[], plans: readonly NamedOption[]): void {
+  showModalBottomSheet(
+    () => (
+      <PickerSheet title={title} frame="compact">
+        <View style={styles.planBlock}>
+          <PlanBlock groups={periods} plans={plans} listHeight={0.35} tone="plain" onPlanTap={() => undefined} />
+        </View>
+      </PickerSheet>
+    ),
+    { maxHeight: 'nineSixteenths', label: title },
+  );
+}
+
 const styles = StyleSheet.create({
   tallPanel: { ...sheetPanel(), paddingHorizontal: 20, paddingTop: 24 },
+  providerPanel: { paddingHorizontal: 16, paddingTop: 16 },
   tallTitle: { marginBottom: 20 },
+  providerTitle: { marginBottom: 10 },
   list: { flexGrow: 0, flexShrink: 1 },
   tallList: { paddingBottom: 16 },
   tallRow: {
@@ -101,9 +182,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     marginBottom: 8,
-    borderRadius: 10,
     backgroundColor: colors.lightGrey,
   },
+  providerRow: { padding: 16 },
   name: { flex: 1, marginHorizontal: 12 },
   arrowCircle: {
     width: 32,
@@ -125,6 +206,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
+  whiteRow: { backgroundColor: colors.white },
+  closableHeader: { padding: 12 },
+  greyList: { flexGrow: 0, backgroundColor: colors.lightGrey },
+  greyListContent: { paddingVertical: 5 },
   pressed: { opacity: 0.7 },
   logoCircle: {
     width: 35,
@@ -135,5 +220,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  badgeCircle: {
+    width: 40,
+    height: 40,
+    padding: 10,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  planBlock: { backgroundColor: colors.white, paddingHorizontal: 10 },
   compactFoot: { height: 15 },
 });

@@ -11,10 +11,14 @@ export type RoundIconButtonProps = {
   /** Pops the top entry when absent. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** The glyph's size; 18 when absent. */
+  glyphSize?: number;
+  /** The circle's colour; light grey when absent. */
+  background?: string;
 };
 
-/** The light-grey round back or close button of top bars, sign-up steps and sheets. */
-export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabel }: RoundIconButtonProps) {
+/** The round back or close button of top bars, sign-up steps and sheets (light grey unless told). */
+export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabel, glyphSize = 18, background }: RoundIconButtonProps) {
   const Glyph = glyph === 'back' ? CaretLeft : X;
   return (
     <Pressable
@@ -22,9 +26,9 @@ export function RoundIconButton({ glyph, padding = 8, onPress, accessibilityLabe
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (glyph === 'back' ? 'Back' : 'Close')}
       hitSlop={8}
-      style={({ pressed }) => [styles.circle, { padding, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.circle, { padding, opacity: pressed ? 0.7 : 1 }, background ? { backgroundColor: background } : null]}
     >
-      <Glyph size={18} color={colors.ink} weight="bold" aria-hidden />
+      <Glyph size={glyphSize} color={colors.ink} weight="bold" aria-hidden />
     </Pressable>
   );
 }

@@ -18,12 +18,8 @@ export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSw
   const [on, setOn] = useState(false);
   const spokenLabel = label.trim();
   return (
-    <Pressable
-      onPress={() => setOn((value) => !value)}
-      accessible={false}
-      style={styles.row}
-      {...({ tabIndex: -1 } as object)}
-    >
+    // A tap on the text flips the switch too; the switch alone is the control that users reach.
+    <Pressable onPress={() => setOn((value) => !value)} accessible={false} tabIndex={-1} style={styles.row}>
       <View style={scale !== 1 ? { transform: [{ scale }], marginHorizontal: (scale - 1) * 25 } : null}>
         {cupertinoSwitchWidget(setOn, on, spokenLabel, colors.lightGrey)}
       </View>

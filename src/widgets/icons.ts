@@ -9,6 +9,7 @@ export { CaretDownIcon as CaretDown } from 'phosphor-react-native/src/icons/Care
 export { CaretLeftIcon as CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
 export { CaretRightIcon as CaretRight } from 'phosphor-react-native/src/icons/CaretRight';
 export { CaretUpIcon as CaretUp } from 'phosphor-react-native/src/icons/CaretUp';
+export { CheckIcon as Check } from 'phosphor-react-native/src/icons/Check';
 export { CopyIcon as Copy } from 'phosphor-react-native/src/icons/Copy';
 export { EyeIcon as Eye } from 'phosphor-react-native/src/icons/Eye';
 export { EyeClosedIcon as EyeClosed } from 'phosphor-react-native/src/icons/EyeClosed';
@@ -17,5 +18,6 @@ export { FunnelIcon as Funnel } from 'phosphor-react-native/src/icons/Funnel';
 export { InfoIcon as Info } from 'phosphor-react-native/src/icons/Info';
 export { MagnifyingGlassIcon as MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
 export { PlusCircleIcon as PlusCircle } from 'phosphor-react-native/src/icons/PlusCircle';
+export { ShareNetworkIcon as ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
 export { UploadSimpleIcon as UploadSimple } from 'phosphor-react-native/src/icons/UploadSimple';
 export { XIcon as X } from 'phosphor-react-native/src/icons/X';

@@ -10,7 +10,6 @@ import { textWidget } from '@/widgets/textWidget';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
 
 import { DashboardScreen } from './DashboardScreen';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 function _getLabel(index: number): string {
   return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
@@ -19,7 +18,7 @@ function _getLabel(index: number): string {
 // The other tabs load their code when first selected.
 const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
 
-const BucketTab = () => <TabPlaceholderPage label={_getLabel(2)} />;
+const BucketTab = lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen));
 
 const SupportTab = lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage));
 
@@ -40,7 +39,7 @@ const _tabIcons: readonly AssetPath[] = [
 export function BottomNav() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen']);
+  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen', '/cableScreen', '/moreScreen']);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 

@@ -8,6 +8,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { EyeClosed, EyeSlash, PlusCircle } from '@/widgets/icons';
 import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';
 import { textWidget } from '@/widgets/textWidget';
+import { showSendSheet } from '@/screens/transfer/SendSheet';
 
 import { AppSlider } from './AppSlider';
 import { homeItemsWidget } from '@/widgets/homeItemsWidget';
@@ -16,7 +17,7 @@ import { shortcutWidget } from './shortcutWidget';
 const MARGIN = 15;
 
 function _showSendSheet() {
-  // Opens the send sheet over the dashboard once the transfer forms are in the app.
+  showSendSheet();
 }
 
 /** The Home tab: greeting, wallet, shortcuts, promotions, verification and the latest transaction. */
@@ -97,7 +98,7 @@ export function DashboardScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Complete Verification, Verify Now"
+        accessibilityLabel="Verify Now, Complete Verification"
         accessibilityHint="Enter your BVN and take a selfie to verify your account."
         onPress={() => pushNamed('/KycScreen')}
         style={({ pressed }) => [styles.verification, pressed && styles.pressed]}

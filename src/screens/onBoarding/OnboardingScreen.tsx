@@ -1,5 +1,5 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
@@ -9,42 +9,49 @@ import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
-
-const OnboardingPager = lazy(() => import('./OnboardingPager').then((m) => ({ default: m.OnboardingPager })));
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
+import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
 
 /** The first screen: three pages that swipe, and the two ways in. */
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
   usePreloadRoutes(['/signinPage', '/SignupStep1']);
-  // The pager's code (gestures, animation) is fetched once the first page has been painted, so
-  // its size never holds the first frame.
-  const [pagerWanted, setPagerWanted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPagerWanted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  const firstPage = <OnboardingPage info={onboardingPages[0]} width={width} height={height} />;
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width)),
+    [width],
+  );
+  useMouseDragPaging(pager, width, onboardingPages.length, setIndex);
 
   return (
     <View style={styles.screen}>
-      {/* The first page is drawn at once; the pager replaces it when loaded. */}
-      {pagerWanted ? (
-        <Suspense fallback={firstPage}>
-          <OnboardingPager width={width} height={height} onPageChanged={setIndex} />
-        </Suspense>
-      ) : (
-        firstPage
-      )}
+      {/* A paging scroll view: the first screen needs no gesture or animation library. */}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ width, height }}
+        testID="onboarding-pager"
+        // Reachable by Tab, so arrow keys page it too.
+        tabIndex={0}
+        accessibilityLabel="Onboarding pages"
+      >
+        {onboardingPages.map((info, i) => (
+          // The pages off screen load their pictures after the first page's, and are hidden from
+          // screen readers and Tab until shown.
+          <View key={info.title} {...hiddenFromUsers(i !== index)}>
+            <OnboardingPage info={info} width={width} height={height} deferred={i > 0} />
+          </View>
+        ))}
+      </ScrollView>
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
+        role="group"
         accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
         accessible
       >

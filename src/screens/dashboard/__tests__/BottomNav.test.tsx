@@ -72,7 +72,7 @@ describe('DashboardScreen shortcuts', () => {
     ['Data', '/dataScreen'],
     ['Cable', '/cableScreen'],
     ['More', '/moreScreen'],
-    ['Complete Verification, Verify Now', '/KycScreen'],
+    ['Verify Now, Complete Verification', '/KycScreen'],
   ])('%s pushes %s over the shell', (name, route) => {
     renderRoute('/bottomNav');
     fireEvent.press(screen.getByRole('button', { name }));

@@ -8,6 +8,8 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { StepHeading } from '@/widgets/StepHeading';
 
 const MARGIN = 18;
+/** Space above the back button, inside the margin. */
+const TOP_SPACE = 50 + 20;
 
 export type SignupFinalStepFrameProps = {
   heading: string;
@@ -27,7 +29,7 @@ export function SignupFinalStepFrame({ heading, subHeading, children, onContinue
     <View
       style={[
         styles.screen,
-        { paddingTop: Math.max(70, insets.top + 8), paddingBottom: MARGIN + bottomSpace + insets.bottom },
+        { paddingTop: Math.max(MARGIN + TOP_SPACE, insets.top + 8), paddingBottom: MARGIN + bottomSpace + insets.bottom },
       ]}
     >
       <StepHeading heading={heading} subHeading={subHeading} />

@@ -11,6 +11,8 @@ import { useScreenSize } from '@/platform/useScreenSize';
 
 export const SIGNUP_STEPS = 5;
 const MARGIN = 18;
+/** Space above the step label, inside the margin. */
+const TOP_SPACE = 50;
 
 export type SignupStepFrameProps = {
   step: 1 | 2 | 3 | 4 | 5;
@@ -35,7 +37,7 @@ export function SignupStepFrame({ step, heading, subHeading, children, footer }:
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={[styles.column, { paddingTop: Math.max(50, insets.top + 8), paddingBottom: bottom }]}
+        contentContainerStyle={[styles.column, { paddingTop: Math.max(MARGIN + TOP_SPACE, insets.top + 8), paddingBottom: bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.label}>{textWidget(`STEP ${step}`, { fontWeight: 600 })}</View>
