@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -23,9 +23,12 @@ export function SigninPage() {
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
-  const forgetPassword = password.setText;
+  const latestPassword = useRef(password);
+  useEffect(() => {
+    latestPassword.current = password;
+  });
   // A password typed but not sent does not stay behind the screens opened from here.
-  useFocusEffect(useCallback(() => () => forgetPassword(''), [forgetPassword]));
+  useFocusEffect(useCallback(() => () => latestPassword.current.setText(''), []));
 
   const onContinue = () =>
     check.submit({ kind: 'signIn', identifier: identifier.text, password: password.text }, () => {

@@ -15,7 +15,10 @@ afterAll(() => setAccountCheckAdapter(null));
 describe('typed secrets in screens that were left', () => {
   it('the sign-in password is dropped when the page is left unsent', () => {
     renderRoute('/signinPage', { signedIn: false });
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Unsent#Pass');
     fireEvent.changeText(screen.getByLabelText('Password'), 'Unsent#Pass1');
+    // Kept while the page is in use.
+    expect(valueOf('Password')).toBe('Unsent#Pass1');
     fireEvent.press(screen.getByRole('link', { name: 'Don’t Have an Account? Create Account' }));
     expect(topRouteName()).toBe('/SignupStep1');
     expect(valueOf('Password')).toBe('');
