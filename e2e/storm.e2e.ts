@@ -67,18 +67,30 @@ function swipe(send: Send, from: { x: number; y: number }, to: { x: number; y: n
   send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Something is drawn: text of the app stands inside the window. */
+/**
+ * Something is drawn: text of the app stands inside the window, at once or within a few seconds
+ * (a screen whose code is still loading shows a plain page meanwhile).
+ */
 const drawn = () =>
-  page.evaluate(({ width, height }) => {
-    const root = document.getElementById('root');
-    if (!root) return false;
-    return Array.from(root.querySelectorAll('div')).some((node) => {
-      if (!node.textContent?.trim() || node.children.length > 0) return false;
-      const box = node.getBoundingClientRect();
-      const style = getComputedStyle(node);
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && style.visibility !== 'hidden' && style.opacity !== '0';
-    });
-  }, { width: WIDTH, height: HEIGHT });
+  page
+    .waitForFunction(
+      ({ width, height }) => {
+        const root = document.getElementById('root');
+        if (!root) return false;
+        return Array.from(root.querySelectorAll('div')).some((node) => {
+          if (!node.textContent?.trim() || node.children.length > 0) return false;
+          const box = node.getBoundingClientRect();
+          const style = getComputedStyle(node);
+          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && style.visibility !== 'hidden' && style.opacity !== '0';
+        });
+      },
+      { width: WIDTH, height: HEIGHT },
+      { timeout: 5_000, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 
 describeInBrowser('a storm of random input across the signed-in app', () => {
   it(
@@ -123,7 +135,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           if (process.env.STORM_TRACE) process.stdout.write(`${i} ${Date.now()} ${page.url()}\n`);
           visited.add(new URL(page.url()).pathname);
           expect([i, problems]).toEqual([i, []]);
-          expect([i, await drawn()]).toEqual([i, true]);
+          expect([i, page.url(), await drawn()]).toEqual([i, page.url(), true]);
         }
       }
       await Promise.all(pending);
