@@ -3,17 +3,20 @@
 // a cache folder), serves both with gzip on 127.0.0.1, alternates cold loads in Chromium and
 // prints medians; then runs Lighthouse's mobile preset on both. Options: --runs N (default 9),
 // --no-lighthouse, --no-build (reuse the last app export).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, createReadStream } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { homedir, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
+const execFileAsync = promisify(execFile);
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/support/chromium.js');
+const { addFirstScreenPreloads } = await import('./web-head.mjs');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 9;
@@ -36,6 +39,7 @@ function exportApp() {
     rmSync(out, { recursive: true, force: true });
     console.log('Exporting the app for the web…');
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: root });
+    addFirstScreenPreloads(out);
   }
   return out;
 }
@@ -83,14 +87,14 @@ function serve(dir) {
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const ext = extname(file);
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    let body = readFileSync(file);
+    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
-      createReadStream(file).pipe(createGzip()).pipe(res);
-    } else {
-      res.writeHead(200, headers);
-      createReadStream(file).pipe(res);
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
     }
+    res.writeHead(200, { ...headers, 'content-length': body.length });
+    res.end(body);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
@@ -136,7 +140,7 @@ async function tapToSignIn(page) {
   return (await page.evaluate(() => performance.now())) - start;
 }
 
-function lighthouse(url) {
+async function lighthouse(url) {
   const dir = join(cache, 'lighthouse');
   const bin = join(dir, 'node_modules', '.bin', 'lighthouse');
   if (!existsSync(bin)) {
@@ -147,9 +151,10 @@ function lighthouse(url) {
   const out = join(tmpdir(), `tavrine-lh-${Date.now()}.json`);
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  execFileSync(bin, [url, '--quiet', '--only-categories=performance', '--max-wait-for-load=30000', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+  // Asynchronously: the pages are served from this very process.
+  await execFileAsync(bin, [url, '--quiet', '--only-categories=performance', '--max-wait-for-load=30000', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags.join(' ')}`], {
     timeout: 240_000,
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CHROME_PATH: findChromium() ?? '' },
   });
   const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -209,8 +214,8 @@ async function main() {
   console.log(`| tap on "Log in" to the sign-in page's first text | ${ms(median(app.taps))} | |`);
 
   if (withLighthouse) {
-    const lhApp = lighthouse(appUrl);
-    const lhTemplate = lighthouse(templateUrl);
+    const lhApp = await lighthouse(appUrl);
+    const lhTemplate = await lighthouse(templateUrl);
     console.log('\nLighthouse mobile preset (simulated slow 4G, 4× CPU), one run each\n');
     console.log('| | this app (/onboard) | blank template | goal |');
     console.log('|---|---|---|---|');

@@ -25,6 +25,8 @@ module.exports = async function globalSetup() {
     } finally {
       rmSync(cache, { recursive: true, force: true });
     }
+    const { addFirstScreenPreloads } = await import('../../scripts/web-head.mjs');
+    addFirstScreenPreloads(dist);
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
   const server = await startServer(dist, 0);

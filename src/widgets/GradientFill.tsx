@@ -1,25 +1,28 @@
+import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export type GradientStop = { offset: number; color: string };
+
+export type GradientFillProps = { id: string; stops: readonly GradientStop[]; radius: number };
+
+// The vector library loads with the first gradient, not with every screen that has a button.
+const SvgGradientFill = lazy(() => import('./SvgGradientFill').then((m) => ({ default: m.SvgGradientFill })));
 
 /**
  * A diagonal gradient (top left to bottom right) filling its parent behind the content, with
  * rounded corners. `id` names the gradient in the page: two fills on one screen need two ids.
+ * Until the drawing has loaded, the first colour fills the shape.
  */
-export function GradientFill({ id, stops, radius }: { id: string; stops: readonly GradientStop[]; radius: number }) {
+export function GradientFill(props: GradientFillProps) {
+  const fallback = (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: props.stops[0]?.color, borderRadius: props.radius }]}
+      pointerEvents="none"
+    />
+  );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            {stops.map((stop) => (
-              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
-      </Svg>
-    </View>
+    <Suspense fallback={fallback}>
+      <SvgGradientFill {...props} />
+    </Suspense>
   );
 }
