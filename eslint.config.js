@@ -4,9 +4,9 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', 'server/data/*'] },
   {
-    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', 'jest.setup.js', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', 'server/**/*.{js,ts}', 'jest.setup.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   { files: ['src/platform/assetTable.ts'], linterOptions: { reportUnusedDisableDirectives: 'off' } },

@@ -1,5 +1,11 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { isServicePath, proxyToService } = require('./scripts/apiProxy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +21,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// The app config is written into the bundle at transform time (expo-constants), and Metro's cache
+// does not see it change: keying the cache on app.json keeps an old config out of a new build.
+const appJson = readFileSync(join(__dirname, 'app.json'));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(appJson).digest('hex').slice(0, 16)}`;
+
+// The dev server passes /api/ on to the account service, as the static server does for the
+// web build: the web app and a phone on the dev server both reach it through the dev server.
+const previous = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = previous ? previous(middleware, server) : middleware;
+  return (req, res, next) => (isServicePath(req.url ?? '') ? proxyToService(req, res) : inner(req, res, next));
 };
 
 module.exports = config;

@@ -76,22 +76,6 @@ describeInBrowser('sign-in', () => {
     });
   });
 
-  it('locks sign-in after five refusals, even for the right password', async () => {
-    await identifierBox().fill(SAMPLE.identifier);
-    await passwordBox().fill('Wrong#Pass1');
-    for (let i = 0; i < 5; i += 1) {
-      await button(page, 'Continue').click();
-      await page.getByRole('alert').waitFor();
-      await page.waitForTimeout(150);
-    }
-    await visible(page, 'Too many attempts. Try again in 30 s.');
-    await passwordBox().fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForTimeout(500);
-    await expect(text(page, 'Too many attempts. Try again in 30 s.').count()).resolves.toBe(1);
-    expect(page.url()).toMatch(/\/signinPage$/);
-  });
-
   it('accepts the sample account by e-mail or phone and opens the tab shell', async () => {
     await identifierBox().fill('08055501234');
     await passwordBox().fill(SAMPLE.password);
@@ -99,6 +83,66 @@ describeInBrowser('sign-in', () => {
     await page.waitForURL('**/bottomNav');
     await page.goBack();
     await visible(page, 'Sign In');
+  });
+  it('ends the session when back leads to sign-in, so forward asks for sign-in again', async () => {
+    await identifierBox().fill(SAMPLE.identifier);
+    await passwordBox().fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/bottomNav');
+    const signOut = page.waitForRequest((request) => request.url().endsWith('/api/sign-out'));
+    await page.goBack();
+    await visible(page, 'Sign In');
+    const headers = (await signOut).headers();
+    expect(headers.authorization).toMatch(/^Bearer [\w-]{20,}$/);
+    expect((await signOut).url()).not.toContain(headers.authorization.slice(7));
+    await page.goForward();
+    await page.waitForURL('**/signinPage');
+    // The sign-in page is both beneath (the one back led to) and on top (where the guard sent forward).
+    await text(page, 'Sign In').filter({ visible: true }).waitFor();
+    await screenshot(page, 'signin-after-forward');
+    await expect(text(page, 'Wallet Balance').filter({ visible: true }).count()).resolves.toBe(0);
+  });
+});
+
+describeInBrowser('sign-in lockout', () => {
+  // Its own service, whose first lock lasts 3 s, so the lock touches no other suite's sign-in.
+  const lockNotice = /^Too many attempts\. Try again in [1-3] s\.$/;
+  const continueAndAnswer = async () => {
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/api/sign-in')),
+      button(page, 'Continue').click(),
+    ]);
+    return (await answer.json()) as { accepted: boolean; notice?: string };
+  };
+  const fill = async (password: string) => {
+    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+    await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  };
+
+  it('keeps the lock of five refusals across a reload, refusing the right password until it ends', async () => {
+    ({ context, page } = await openPhone('/signinPage', { base: process.env.E2E_LOCKOUT_BASE_URL }));
+    await visible(page, 'Sign In');
+    await fill('Wrong#Pass1');
+    for (let i = 0; i < 5; i += 1) await continueAndAnswer();
+    await visible(page, 'Too many attempts. Try again in 3 s.');
+    const lockedAt = Date.now();
+
+    await page.reload();
+    await visible(page, 'Sign In');
+    await fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.getByText(lockNotice).waitFor();
+    expect(page.url()).toMatch(/\/signinPage$/);
+
+    // Each try waits for the service's answer; every one before the lock ends is a lock refusal.
+    let answer = await continueAndAnswer();
+    while (!answer.accepted) {
+      expect(answer.notice).toMatch(lockNotice);
+      await page.getByText(lockNotice).waitFor();
+      answer = await continueAndAnswer();
+    }
+    expect(Date.now() - lockedAt).toBeGreaterThanOrEqual(2_000);
+    await page.waitForURL('**/bottomNav');
   });
 });
 

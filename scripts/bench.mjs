@@ -16,7 +16,6 @@ const require = createRequire(import.meta.url);
 const execFileAsync = promisify(execFile);
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/support/chromium.js');
-const { addFirstScreenPreloads } = await import('./web-head.mjs');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 9;
@@ -38,8 +37,7 @@ function exportApp() {
   if (build || !existsSync(out)) {
     rmSync(out, { recursive: true, force: true });
     console.log('Exporting the app for the web…');
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: root });
-    addFirstScreenPreloads(out);
+    run('node', ['scripts/export-web.mjs', out], { cwd: root });
   }
   return out;
 }

@@ -1,8 +1,11 @@
 // Serves the exported web build (dist/) on 127.0.0.1. Any path that is not a file gets
-// index.html, so a route name typed as a URL path opens that route.
+// index.html, so a route name typed as a URL path opens that route. Paths under /api/ go on to
+// the account service (TAVRINE_SERVICE_URL, or 127.0.0.1 on TAVRINE_SERVICE_PORT, default 8787).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import apiProxy from './apiProxy.js';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 8080);
@@ -19,10 +22,15 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
-export function startServer(dir = root, listenPort = port) {
+export function startServer(dir = root, listenPort = port, serviceUrl = apiProxy.serviceTarget()) {
   const server = createServer((req, res) => {
+    if (apiProxy.isServicePath(req.url ?? '/')) {
+      apiProxy.proxyToService(req, res, serviceUrl);
+      return;
+    }
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);

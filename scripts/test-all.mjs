@@ -1,6 +1,6 @@
 // Runs every check and test: typecheck, lint, the Android and iOS bundles, component tests,
-// browser tests. Ends with one line "N passed, N failed" counting every test (typecheck, lint
-// and each bundle count one each).
+// service tests, browser tests. Ends with one line "N passed, N failed" counting every test
+// (typecheck, lint and each bundle count one each).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,9 +11,9 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-function step(name, cmd, args) {
+function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -32,8 +32,8 @@ function countExport(platform) {
   }
 }
 
-function countJest(name, args, report) {
-  const ok = step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+function countJest(name, args, report, env) {
+  const ok = step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`], env);
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
@@ -50,6 +50,10 @@ countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countExport('android');
 countExport('ios');
 countJest('component tests', [], 'test-results/jest.json');
+// The embedded database loads parts of itself with import(), which jest runs only with VM modules.
+countJest('service tests', ['-c', 'server/jest.config.js'], 'test-results/service.json', {
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --experimental-vm-modules`.trim(),
+});
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 
 if (skipped > 0) {

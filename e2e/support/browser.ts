@@ -23,12 +23,15 @@ if (!executablePath) {
   console.warn('Browser tests skipped: install Chromium (apt-get install -y chromium) or set CHROME_PATH.');
 }
 
+/** Chromium's flags for these tests: nothing of its own reaches out to the network. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
 let browser: Browser | null = null;
 
 export async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: executablePath ?? undefined,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
@@ -38,11 +41,19 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone, and a desktop window driven with mouse and keyboard. */
+const WINDOWS = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+} as const;
+
 /**
- * A phone-sized page on a fresh context; console output is collected. `beforeLoad` runs before the
- * page is opened (to route requests); `waitUntil` is the event the opening waits for. With
- * `clock`, the page's timers run on Playwright's clock (real time until a test moves it on). `viewport`
- * is the window size (a 390 × 844 phone unless given).
+ * A phone-sized page on a fresh context (a desktop window with `window: 'desktop'`); console
+ * output is collected. `beforeLoad` runs before the page is opened (to route requests);
+ * `waitUntil` is the event the opening waits for. With `clock`, the page's timers run on
+ * Playwright's clock (real time until a test moves it on). `base` is the served build to open
+ * (the default one, or the one of the lockout road). `viewport` sets another window size
+ * (the keypads at every size).
  */
 export async function openPhone(
   path = '/',
@@ -50,27 +61,25 @@ export async function openPhone(
     beforeLoad,
     waitUntil = 'load',
     clock = false,
-    viewport = { width: 390, height: 844 },
+    base = process.env.E2E_BASE_URL,
+    window = 'phone',
+    viewport,
   }: {
     beforeLoad?: (page: Page) => Promise<void>;
     waitUntil?: 'load' | 'commit';
     clock?: boolean;
+    base?: string;
+    window?: keyof typeof WINDOWS;
     viewport?: { width: number; height: number };
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await openBrowser()).newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], ...(viewport ? { viewport } : {}), locale: 'en-US' });
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   if (clock) await page.clock.install();
   await beforeLoad?.(page);
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`, { waitUntil });
+  await page.goto(`${base}${path}`, { waitUntil });
   return { context, page };
 }
 

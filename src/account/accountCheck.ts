@@ -1,14 +1,6 @@
-import { readAccountSettings, type AccountSettings } from './accountSettings';
-import {
-  initialLimiterState,
-  lockRemainingMs,
-  recordAcceptance,
-  recordRefusal,
-  refusalNotice,
-  type LimiterState,
-} from './attemptLimiter';
+import { callService, ServiceUnavailable, SessionGone, UNREACHABLE_NOTICE } from './accountService';
 import { askDeviceBiometrics } from './faceCheck';
-import { verifySecret } from './secretHash';
+import { endSession, openSession, sessionToken } from './session';
 
 /** What a screen hands over to be checked. */
 export type CheckRequest =
@@ -22,80 +14,79 @@ export type CheckKind = CheckRequest['kind'];
 
 export type CheckResult = { accepted: true } | { accepted: false; notice: string };
 
-/** Answers whether a request is genuine; the lockout in front of it is not its concern. */
-export type AccountCheckAdapter = (request: CheckRequest) => Promise<boolean>;
+/** A verifier's answer; accepting a sign-in or a sign-up code opens a session with `token`. */
+export type AdapterAnswer = { accepted: true; token?: string } | { accepted: false; notice: string };
 
-function normaliseIdentifier(identifier: string): string {
-  const trimmed = identifier.trim();
-  return trimmed.includes('@') ? trimmed.toLowerCase() : trimmed.replace(/[\s-]/g, '');
+/**
+ * Answers a request, lockout and refusal notice included. Throws ServiceUnavailable when it
+ * cannot answer, SessionGone when a check that needs a session has none.
+ */
+export type AccountCheckAdapter = (request: CheckRequest) => Promise<AdapterAnswer>;
+
+export const SESSION_ENDED_NOTICE = 'Your session has ended. Sign in again.';
+
+function serviceCall(request: CheckRequest): { path: string; body: object; guarded: boolean } {
+  switch (request.kind) {
+    case 'signIn':
+      return { path: '/api/sign-in', body: { identifier: request.identifier, password: request.password }, guarded: false };
+    case 'oneTimeCode':
+      return { path: '/api/sign-up-code', body: { code: request.code }, guarded: false };
+    case 'transactionPin':
+      return { path: '/api/transaction-pin', body: { pin: request.pin }, guarded: true };
+    case 'recoveryCode':
+      return { path: '/api/recovery-code', body: { code: request.code }, guarded: true };
+    case 'face':
+      return { path: '/api/face', body: {}, guarded: true };
+  }
 }
 
-/** Verifies against the sample account of the app settings. */
-export function sampleAccountAdapter(settings: AccountSettings = readAccountSettings()): AccountCheckAdapter {
-  const identifiers = new Set(settings.signInIdentifiers.map(normaliseIdentifier));
-  return async (request) => {
-    switch (request.kind) {
-      case 'signIn': {
-        // The password is always derived, so an unknown identifier takes as long as a known one.
-        const passwordOk = await verifySecret(request.password, settings.passwordHash);
-        return identifiers.has(normaliseIdentifier(request.identifier)) && passwordOk;
-      }
-      case 'oneTimeCode':
-        return verifySecret(request.code, settings.oneTimeCodeHash);
-      case 'transactionPin':
-        return verifySecret(request.pin, settings.transactionPinHash);
-      case 'recoveryCode':
-        return verifySecret(request.code, settings.recoveryCodeHash);
-      case 'face': {
-        const answer = await askDeviceBiometrics(request.prompt ?? 'Confirm it is you');
-        return answer ?? settings.faceCheckWithoutBiometrics === 'accept';
-      }
-    }
-  };
-}
-
-const noticeLead: Record<CheckKind, string> = {
-  signIn: 'Incorrect details.',
-  oneTimeCode: 'Incorrect code.',
-  transactionPin: 'Incorrect PIN.',
-  recoveryCode: 'Incorrect code.',
-  face: 'Face not recognised.',
+/**
+ * Asks the account service; the lockout and the notices are the service's. A face check asks the
+ * phone's biometrics, and the service only where there is no biometric API (the web).
+ */
+export const serviceAccountAdapter: AccountCheckAdapter = async (request) => {
+  if (request.kind === 'face') {
+    const device = await askDeviceBiometrics(request.prompt ?? 'Confirm it is you');
+    if (device) return device;
+  }
+  const { path, body, guarded } = serviceCall(request);
+  const token = guarded ? sessionToken() : null;
+  if (guarded && !token) throw new SessionGone();
+  const { status, body: answer } = await callService(path, { body, token });
+  if (status === 401 && guarded) throw new SessionGone();
+  if (status === 200 && answer?.accepted === true) {
+    return { accepted: true, token: typeof answer.token === 'string' ? answer.token : undefined };
+  }
+  // A refusal, a lock, or too many checks from this address: the service words the notice.
+  if ((status === 200 || status === 429) && typeof answer?.notice === 'string') {
+    return { accepted: false, notice: answer.notice };
+  }
+  throw new ServiceUnavailable();
 };
 
-let adapter: AccountCheckAdapter | null = null;
-let now: () => number = () => Date.now();
-const limiters = new Map<CheckKind, LimiterState>();
+let adapter: AccountCheckAdapter = serviceAccountAdapter;
 
-/** Replaces the verifier (tests, or an account service later); resets all lockouts. */
-export function setAccountCheckAdapter(next: AccountCheckAdapter | null, clock?: () => number): void {
-  adapter = next;
-  now = clock ?? (() => Date.now());
-  limiters.clear();
+/** Replaces the verifier (tests); null goes back to the account service. */
+export function setAccountCheckAdapter(next: AccountCheckAdapter | null): void {
+  adapter = next ?? serviceAccountAdapter;
 }
 
 /**
  * The one account check: accepts or refuses a sign-in, a one-time code, a transaction PIN, a
  * PIN recovery code or a face check. What is handed in is used for this call only: never
- * logged, kept or passed on.
+ * logged, kept or passed on. A service that cannot answer is not a refusal: its notice says so.
  */
 export async function accountCheck(request: CheckRequest): Promise<CheckResult> {
-  const kind = request.kind;
-  const before = limiters.get(kind) ?? initialLimiterState;
-  if (lockRemainingMs(before, now()) > 0) {
-    return { accepted: false, notice: refusalNotice(before, now(), noticeLead[kind]) };
-  }
-  adapter ??= sampleAccountAdapter();
-  let genuine = false;
   try {
-    genuine = await adapter(request);
-  } catch {
-    genuine = false;
-  }
-  if (genuine) {
-    limiters.set(kind, recordAcceptance());
+    const answer = await adapter(request);
+    if (!answer.accepted) return { accepted: false, notice: answer.notice };
+    if (answer.token) openSession(answer.token);
     return { accepted: true };
+  } catch (error) {
+    if (error instanceof SessionGone) {
+      endSession();
+      return { accepted: false, notice: SESSION_ENDED_NOTICE };
+    }
+    return { accepted: false, notice: UNREACHABLE_NOTICE };
   }
-  const after = recordRefusal(limiters.get(kind) ?? initialLimiterState, now());
-  limiters.set(kind, after);
-  return { accepted: false, notice: refusalNotice(after, now(), noticeLead[kind]) };
 }

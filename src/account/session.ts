@@ -1,23 +1,42 @@
 import type { RouteName } from '@/app/routeNames';
 
 /**
- * The signed-in session, held in memory only: it ends with the app (or a reload of the page).
- * `pendingRoute` remembers where a signed-out visitor wanted to go.
+ * The signed-in session: the service's token, held in memory only (never stored, never in a URL),
+ * so it ends with the app or a reload of the page. `pendingRoute` remembers where a signed-out
+ * visitor wanted to go.
  */
-let open = false;
+let token: string | null = null;
 let pendingRoute: RouteName | null = null;
+let onEnded: (() => void) | null = null;
 
-export function openSession(): void {
-  open = true;
+export function openSession(sessionToken: string): void {
+  token = sessionToken;
 }
 
+/** Forgets the session here; the service is not told (see endSession). */
 export function closeSession(): void {
-  open = false;
+  token = null;
   pendingRoute = null;
 }
 
 export function hasSession(): boolean {
-  return open;
+  return token !== null;
+}
+
+export function sessionToken(): string | null {
+  return token;
+}
+
+/** What runs when a session ends while the app is open (the app sends the user to sign-in). */
+export function setSessionEndedListener(listener: (() => void) | null): void {
+  onEnded = listener;
+}
+
+/** The session has ended (expired, idle, signed out): forget it and let the app react. */
+export function endSession(): void {
+  if (token === null) return;
+  closeSession();
+  onEnded?.();
 }
 
 export function rememberPendingRoute(name: RouteName): void {

@@ -1,17 +1,22 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '@/platform/AppColumn';
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { preloadScreens } from '@/platform/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/platform/PageHost';
+import { registerServiceWorker } from '@/platform/registerServiceWorker';
+import { StackEntryLayout } from '@/platform/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { ArrivalShield } from '@/platform/ArrivalShield';
+import { useSessionWatch } from '@/account/sessionWatch';
+import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
@@ -25,6 +30,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 
 installWebStyles();
+registerServiceWorker();
 
 const theme = Styles.themeData();
 
@@ -55,6 +61,8 @@ function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeSt
   return Guarded;
 }
 
+const isGuarded = (name: RouteName) => !routes[name]?.public;
+
 const screens = routeNames.map((name) => {
   const entry = routes[name];
   const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
@@ -66,10 +74,22 @@ export function preloadAllScreens(): Promise<void> {
   return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
 }
 
+// Each entry of the stack is one form for the keyboard (Enter in its last field presses its main
+// button), out of reach while another entry lies over it.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <StackEntryLayout>
+    <DefaultActionScope>{children}</DefaultActionScope>
+  </StackEntryLayout>
+);
+
 /** The one stack: every named route, the not-found page, pages built in place and sheets. */
 export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenLayout}
+    >
       {screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -87,6 +107,7 @@ export function AppStack({ initialRouteName = '/onboard' }: { initialRouteName?:
 /** The app: one navigation stack, the theme, the route table. Starts on the onboarding carousel. */
 export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
+  const activity = useSessionWatch(isGuarded);
   useEffect(() => {
     let live = true;
     // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
@@ -98,24 +119,28 @@ export function MyApp() {
     };
   }, []);
 
-  if (!fontsReady) return <View style={styles.blank} />;
-
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <ErrorBoundary scope="root">
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'TavRine' }}
-          >
-            <AppStack />
-          </NavigationContainer>
-        </ErrorBoundary>
-        <ArrivalShield />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppColumn>
+      {fontsReady ? (
+        <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
+          <SafeAreaProvider>
+            <ErrorBoundary scope="root">
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'TavRine' }}
+              >
+                <AppStack />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <ArrivalShield />
+          </SafeAreaProvider>
+        </GestureRoot>
+      ) : (
+        <View style={styles.blank} />
+      )}
+    </AppColumn>
   );
 }
 

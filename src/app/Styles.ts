@@ -40,6 +40,8 @@ export const colors = {
   rowDivider: 'rgba(22, 22, 22, 0.12)',
   /** Secondary text on white pages (the success message). */
   grey: '#9E9E9E',
+  /** Around the app's column on a wide web window. */
+  backdrop: '#E6EAEE',
   /** Brand blue, faded: the referral outline (50 %). */
   brandTint50: 'rgba(8, 116, 181, 0.5)',
   /** The background of a selected category chip (brand blue at 4 %). */

@@ -8,7 +8,7 @@ import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-nativ
 import { colors } from '@/app/Styles';
 
 import { autoPagingOn, restBetweenMoves } from './carouselPaging';
-import { hiddenFromUsers } from './hiddenFromUsers';
+import { PagerCurrentPage, PagerPage } from './PagerPage';
 
 /** The fast-out, slow-in curve of the automatic slide. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -133,29 +133,30 @@ export function AppCarousel({
 
   const renderItem = useCallback(
     ({ item, index: at }: { item: ReactElement; index: number }) => (
-      // A slide out of view is out of reach of Tab and screen readers.
-      <View style={{ width, height }} {...hiddenFromUsers(at !== index)}>
+      <PagerPage index={at} style={{ width, height }}>
         {item}
-      </View>
+      </PagerPage>
     ),
-    [width, height, index],
+    [width, height],
   );
 
   return (
     <GestureHandlerRootView style={{ width, height }} accessibilityLabel={accessibilityLabel}>
-      <Carousel
-        ref={carousel}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(_item, i) => String(i)}
-        style={{ width, height }}
-        loop={loop}
-        autoplay={autoPagingOn({ focused, dotMoveRunning: dotTarget !== null })}
-        autoplayInterval={restBetweenMoves(interval, duration)}
-        animation={dotTarget === null ? autoAnimation : dotAnimation}
-        onSnapToItem={onSnapToItem}
-        onConfigurePanGesture={configurePan}
-      />
+      <PagerCurrentPage index={index}>
+        <Carousel
+          ref={carousel}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(_item, i) => String(i)}
+          style={{ width, height }}
+          loop={loop}
+          autoplay={autoPagingOn({ focused, dotMoveRunning: dotTarget !== null })}
+          autoplayInterval={restBetweenMoves(interval, duration)}
+          animation={dotTarget === null ? autoAnimation : dotAnimation}
+          onSnapToItem={onSnapToItem}
+          onConfigurePanGesture={configurePan}
+        />
+      </PagerCurrentPage>
       {dots ? (
         <View style={styles.dotRow} pointerEvents="box-none" accessibilityRole="tablist">
           {items.map((_item, i) => {

@@ -17,7 +17,7 @@ beforeAll(() => preloadAllScreens());
  * through the real route table, so pushes, sheets and pops behave as in the app.
  */
 export function renderRoute(name: RouteName, { signedIn = true }: { signedIn?: boolean } = {}) {
-  if (signedIn) openSession();
+  if (signedIn) openSession('test-session');
   else closeSession();
   return render(
     <GestureHandlerRootView>

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Styles, colors, radii } from '@/app/Styles';
 
+import { useDefaultButton } from './DefaultActionScope';
 import { GradientFill } from './GradientFill';
 import { textWidget } from './textWidget';
 
@@ -27,6 +28,11 @@ export type CustomButtonProps = {
   accessibilityLabel?: string;
   /** Shown as busy (e.g. while an account check runs); taps are ignored meanwhile. */
   busy?: boolean;
+  /**
+   * Whether Enter in the last field of the screen presses this button. The filled kind (no
+   * `color` given) is the screen's main button unless told otherwise.
+   */
+  defaultAction?: boolean;
 };
 
 /** The full-width primary button. Without `onPressed` it looks and acts disabled. */
@@ -40,12 +46,20 @@ export function CustomButton({
   child,
   accessibilityLabel,
   busy = false,
+  defaultAction,
 }: CustomButtonProps) {
   const theme = Styles.themeData();
   const active = enabled && onPressed !== undefined;
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useDefaultButton(defaultAction ?? color === undefined, {
+    press: () => onPressed?.(),
+    active: () => active && !busy,
+    node: () => host.current,
+  });
   const labelColor = textColor ?? (active ? theme.elevatedButton.foregroundColor : colors.ink40);
   return (
     <Pressable
+      ref={host}
       onPress={active && !busy ? onPressed : undefined}
       disabled={!active}
       accessibilityRole="button"

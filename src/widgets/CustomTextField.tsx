@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-nat
 
 import { Styles, colors, fontFace } from '@/app/Styles';
 
+import { useSubmitField } from './DefaultActionScope';
 import type { TextController } from './useTextController';
 
 export type FieldBorder = {
@@ -32,6 +33,11 @@ export type CustomTextFieldProps = {
   /** What a screen reader calls the input; the hint when absent. */
   accessibilityLabel?: string;
   onChanged?: (text: string) => void;
+  /**
+   * What Enter (the keyboard's return key) does in a single-line field. Without it, Enter moves
+   * on to the next field of the screen and, in the last one, presses the screen's main button.
+   */
+  onSubmit?: () => void;
   /** A fixed height for the field (the history's search input); its text stays centred. */
   height?: number;
 };
@@ -50,6 +56,7 @@ export function CustomTextField({
   obscureText = false,
   accessibilityLabel,
   onChanged,
+  onSubmit,
   height,
 }: CustomTextFieldProps) {
   const theme = Styles.themeData().input;
@@ -69,13 +76,14 @@ export function CustomTextField({
     borderColor: !showBorder ? 'transparent' : focused ? colors.ink72 : colors.ink16,
   };
   const multiline = maxLines > 1;
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const submit = useSubmitField(input, !multiline, onSubmit);
 
   // React mirrors a controlled input's value into the element: an input's `value` attribute,
   // where a style sheet's attribute selector can read a password, and a text area's whole text
   // content, rewritten on every key (with thousands of pasted characters each key stalls). On
   // the web these inputs are left uncontrolled and their text is set on the element itself.
   const unmirrored = Platform.OS === 'web' && (obscureText || multiline);
-  const input = useRef<ComponentRef<typeof TextInput>>(null);
   useLayoutEffect(() => {
     const node = input.current as unknown as HTMLInputElement | null;
     if (unmirrored && node && node.value !== text) node.value = text;
@@ -107,6 +115,7 @@ export function CustomTextField({
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
+        onSubmitEditing={multiline ? undefined : submit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={accessibilityLabel ?? hintText}

@@ -14,12 +14,14 @@ export type PasswordFieldProps = {
   accessibilityLabel: string;
   /** Draws this eye picture (24 by 24, 16 of space around it) in place of the eye glyph. */
   eyePicture?: AssetPath;
+  onSubmit?: () => void;
 };
 
 /** A password input: what is typed shows as dots, with the eye mark (which has no action) at its end. */
-export function PasswordField({ controller, hintText, accessibilityLabel, eyePicture }: PasswordFieldProps) {
+export function PasswordField({ controller, hintText, accessibilityLabel, eyePicture, onSubmit }: PasswordFieldProps) {
   return (
     <CustomTextField
+      onSubmit={onSubmit}
       controller={controller}
       hintText={hintText}
       obscureText

@@ -6,6 +6,7 @@ import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-nativ
 import { colors, radii } from '@/app/Styles';
 
 import { appBarWidget } from './appBarWidget';
+import { DefaultActionScope } from './DefaultActionScope';
 import { textWidget } from './textWidget';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useScreenSize } from '@/platform/useScreenSize';
@@ -37,10 +38,11 @@ const PagesContext = createContext<Pages | null>(null);
 function TabPage({ i }: { i: 0 | 1 }) {
   const pages = useContext(PagesContext);
   if (!pages) return null;
-  // The page not in view stays built (it keeps its text) but out of reach of Tab and screen readers.
+  // The page not in view stays built (it keeps its text) but out of reach of Tab and screen readers;
+  // each page is a form of its own for Enter.
   return (
     <View style={[styles.page, { width: pages.width, height: pages.height }]} {...hiddenFromUsers(i !== pages.current)}>
-      {pages.tabs[i].page}
+      <DefaultActionScope>{pages.tabs[i].page}</DefaultActionScope>
     </View>
   );
 }

@@ -1,115 +1,181 @@
-import appJson from '../../../app.json';
-import { accountCheck, sampleAccountAdapter, setAccountCheckAdapter, type CheckRequest } from '../accountCheck';
-import type { AccountSettings } from '../accountSettings';
-import { verifySecret } from '../secretHash';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-const settings = appJson.expo.extra.accountCheck as AccountSettings;
+import { accountCheck, SESSION_ENDED_NOTICE, type CheckRequest } from '../accountCheck';
+import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
+import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
+import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
+import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
 
-describe('the sample account', () => {
-  const adapter = sampleAccountAdapter(settings);
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
 
-  it.each<[string, CheckRequest, boolean]>([
-    ['e-mail and password', { kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'Tavrine@123' }, true],
-    ['e-mail in other case, with blanks', { kind: 'signIn', identifier: ' Kemarin@TavRine.com ', password: 'Tavrine@123' }, true],
-    ['phone and password', { kind: 'signIn', identifier: '08055501234', password: 'Tavrine@123' }, true],
-    ['wrong password', { kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'tavrine@123' }, false],
-    ['unknown identifier', { kind: 'signIn', identifier: 'someone@tavrine.com', password: 'Tavrine@123' }, false],
-    ['one-time code', { kind: 'oneTimeCode', code: '123456' }, true],
-    ['wrong one-time code', { kind: 'oneTimeCode', code: '123457' }, false],
-    ['transaction PIN', { kind: 'transactionPin', pin: '12345' }, true],
-    ['the code given as PIN', { kind: 'transactionPin', pin: '123456' }, false],
-    ['recovery code', { kind: 'recoveryCode', code: '123456' }, true],
-    ['face check without biometrics (setting: accept)', { kind: 'face' }, true],
-  ])('%s', async (_name, request, expected) => {
-    await expect(adapter(request)).resolves.toBe(expected);
+type Sent = { url: string; init: RequestInit };
+let sent: Sent[];
+let reply: (sent: Sent) => Promise<{ status: number; body?: unknown }>;
+
+beforeEach(() => {
+  sent = [];
+  closeSession();
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    // Only the path: the base depends on where the app runs.
+    const request = { url: url.replace(/^https?:\/\/[^/]+/, ''), init };
+    sent.push(request);
+    const { status, body } = await reply(request);
+    return { status, json: async () => (body === undefined ? Promise.reject(new Error('no JSON')) : body) };
+  }) as unknown as typeof fetch;
+});
+afterEach(() => setSessionEndedListener(null));
+
+const signIn: CheckRequest = { kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'Secret#1' };
+const pin: CheckRequest = { kind: 'transactionPin', pin: '24680' };
+
+describe('the account check through the service', () => {
+  it('opens a session with the token of an accepted sign-in and sends it in a header only', async () => {
+    reply = async ({ url }) => (url.endsWith('/api/sign-in') ? { status: 200, body: { accepted: true, token: 'tok-abc' } } : { status: 200, body: { accepted: true } });
+    await expect(accountCheck(signIn)).resolves.toEqual({ accepted: true });
+    expect(sessionToken()).toBe('tok-abc');
+    await expect(accountCheck(pin)).resolves.toEqual({ accepted: true });
+    const last = sent[1];
+    expect(last.url).toBe('/api/transaction-pin');
+    expect(last.init.headers).toMatchObject({ Authorization: 'Bearer tok-abc' });
+    expect(JSON.parse(String(last.init.body))).toEqual({ pin: '24680' });
+    for (const { url } of sent) {
+      expect(url).not.toContain('tok-abc');
+      expect(url).not.toContain('24680');
+    }
   });
 
-  it('refuses a face check where the setting says so', async () => {
-    await expect(sampleAccountAdapter({ ...settings, faceCheckWithoutBiometrics: 'refuse' })({ kind: 'face' })).resolves.toBe(false);
+  it.each([
+    ['a refusal', async () => ({ status: 200, body: { accepted: false, notice: 'Incorrect details. 4 attempts left.' } }), 'Incorrect details. 4 attempts left.'],
+    ['a lock of this address', async () => ({ status: 429, body: { error: 'rate_limited', notice: 'Too many attempts. Try again in 12 s.' } }), 'Too many attempts. Try again in 12 s.'],
+    ['a failure of the service', async () => ({ status: 503, body: { error: 'unavailable' } }), UNREACHABLE_NOTICE],
+    ['an answer that is not JSON', async () => ({ status: 200 }), UNREACHABLE_NOTICE],
+    ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), UNREACHABLE_NOTICE],
+  ])('shows the notice for %s, and opens no session', async (_case, answer, notice) => {
+    reply = answer;
+    await expect(accountCheck(signIn)).resolves.toEqual({ accepted: false, notice });
+    expect(hasSession()).toBe(false);
   });
 
-  it('keeps no secret in clear in the settings', () => {
-    const text = JSON.stringify(settings);
-    for (const secret of ['Tavrine@123', '12345']) expect(text).not.toContain(secret);
+  it('gives up on a service that does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      reply = ({ init }) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      const result = accountCheck(signIn);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(result).resolves.toEqual({ accepted: false, notice: UNREACHABLE_NOTICE });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  it('matches nothing when a stored hash is malformed or absent', async () => {
-    await expect(verifySecret('12345', 'pbkdf2-sha256$0$$')).resolves.toBe(false);
-    await expect(verifySecret('12345', 'plain:12345')).resolves.toBe(false);
-    await expect(verifySecret('', undefined)).resolves.toBe(false);
+  it('ends the session when the service no longer knows it, and asks nothing without one', async () => {
+    const ended = jest.fn();
+    setSessionEndedListener(ended);
+    openSession('tok-old');
+    reply = async () => ({ status: 401, body: { error: 'session_expired' } });
+    await expect(accountCheck(pin)).resolves.toEqual({ accepted: false, notice: SESSION_ENDED_NOTICE });
+    expect(hasSession()).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    await expect(accountCheck(pin)).resolves.toEqual({ accepted: false, notice: SESSION_ENDED_NOTICE });
+    expect(sent).toHaveLength(1);
   });
 });
 
-describe('lockout', () => {
-  let now = 0;
-  let calls = 0;
-  let genuine = false;
-  beforeEach(() => {
-    now = 1_000_000;
-    calls = 0;
-    genuine = false;
-    setAccountCheckAdapter(
-      async () => {
-        calls += 1;
-        return genuine;
-      },
-      () => now,
-    );
-  });
-  afterAll(() => setAccountCheckAdapter(null));
+describe('the face check', () => {
+  const device = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
-  const pin: CheckRequest = { kind: 'transactionPin', pin: '99999' };
-  const notices = async (n: number) => {
-    const out: string[] = [];
-    for (let i = 0; i < n; i += 1) {
-      const result = await accountCheck(pin);
-      out.push(result.accepted ? 'accepted' : result.notice);
+  it.each([
+    ['enrolled, and the face matches', true, true, true, { accepted: true }],
+    ['enrolled, and the face does not match', true, true, false, { accepted: false, notice: FACE_REFUSED_NOTICE }],
+    ['hardware but nothing enrolled', true, false, false, { accepted: false, notice: FACE_NOT_SET_UP_NOTICE }],
+    ['no biometric hardware', false, false, false, { accepted: false, notice: NO_BIOMETRICS_NOTICE }],
+  ])('on a phone with %s, asks the device only', async (_case, hardware, enrolled, success, result) => {
+    device.hasHardwareAsync.mockResolvedValue(hardware);
+    device.isEnrolledAsync.mockResolvedValue(enrolled);
+    device.authenticateAsync.mockResolvedValue(success ? { success: true } : { success: false, error: 'authentication_failed' });
+    openSession('tok');
+    await expect(accountCheck({ kind: 'face' })).resolves.toEqual(result);
+    expect(sent).toEqual([]);
+  });
+
+  it('on the web, where there is no biometric API, lets the service decide', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      openSession('tok');
+      reply = async () => ({ status: 200, body: { accepted: true } });
+      await expect(accountCheck({ kind: 'face' })).resolves.toEqual({ accepted: true });
+      expect(sent.map((s) => s.url)).toEqual(['/api/face']);
+    } finally {
+      os.restore();
     }
-    return out;
-  };
+  });
+});
 
-  it('counts down the attempts left, then locks for 30 s without checking', async () => {
-    expect(await notices(6)).toEqual([
-      'Incorrect PIN. 4 attempts left.',
-      'Incorrect PIN. 3 attempts left.',
-      'Incorrect PIN. 2 attempts left.',
-      'Incorrect PIN. 1 attempt left.',
-      'Too many attempts. Try again in 30 s.',
-      'Too many attempts. Try again in 30 s.',
-    ]);
-    expect(calls).toBe(5);
-    genuine = true;
-    now += 29_000;
-    expect(await notices(1)).toEqual(['Too many attempts. Try again in 1 s.']);
-    expect(calls).toBe(5);
+describe('the session watch', () => {
+  beforeEach(() => {
+    reply = async () => ({ status: 200, body: { signedOut: true } });
+    noteAppState('active', 0);
+    noteActivity(0);
+    openSession('tok-watch');
   });
 
-  it('doubles each further lock, and an acceptance clears the history', async () => {
-    await notices(5);
-    now += 30_000;
-    await notices(4);
-    expect(await notices(1)).toEqual(['Too many attempts. Try again in 60 s.']);
-    now += 60_000;
-    genuine = true;
-    expect(await notices(1)).toEqual(['accepted']);
-    genuine = false;
-    await notices(4);
-    expect(await notices(1)).toEqual(['Too many attempts. Try again in 30 s.']);
+  it('keeps the session while the user touches or types, and ends it (telling the service) after 5 idle minutes', () => {
+    noteActivity(IDLE_LIMIT_MS - 1_000);
+    checkIdle(IDLE_LIMIT_MS + 1_000);
+    expect(hasSession()).toBe(true);
+    checkIdle(2 * IDLE_LIMIT_MS - 1_000);
+    expect(hasSession()).toBe(false);
+    const signOut = sent.find((s) => s.url === '/api/sign-out');
+    expect(signOut?.init.headers).toMatchObject({ Authorization: 'Bearer tok-watch' });
   });
 
-  it('locks each kind on its own', async () => {
-    await notices(5);
-    const result = await accountCheck({ kind: 'oneTimeCode', code: '000000' });
-    expect(result).toEqual({ accepted: false, notice: 'Incorrect code. 4 attempts left.' });
+  it('ends the session when the app comes back after 5 minutes in the background', () => {
+    noteActivity(10_000);
+    noteAppState('background', 10_000);
+    noteAppState('active', 10_000 + IDLE_LIMIT_MS - 1_000);
+    expect(hasSession()).toBe(true);
+    noteAppState('background', 20_000 + IDLE_LIMIT_MS);
+    noteAppState('active', 20_000 + 2 * IDLE_LIMIT_MS);
+    expect(hasSession()).toBe(false);
   });
+});
 
-  it('never puts what was typed into a notice or a log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const text = (await notices(6)).join(' ');
-    expect(text).not.toContain('99999');
-    for (const spy of [log, warn]) for (const call of spy.mock.calls) expect(String(call)).not.toContain('99999');
-    log.mockRestore();
-    warn.mockRestore();
+describe('a page brought back from the back-forward cache', () => {
+  const pageEvent = (type: string) => Object.assign(new Event(type), { persisted: true });
+
+  it.each([
+    ['ended on the service', async () => ({ status: 401, body: { error: 'session_expired' } }), false],
+    ['out of reach', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['still live', async () => ({ status: 200, body: { signedIn: true } }), true],
+  ])('stays hidden until the session is checked; a session %s is kept: %s', async (_case, answer, kept) => {
+    let answerNow: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerNow = resolve));
+    reply = async () => {
+      await held;
+      return answer();
+    };
+    const page = new EventTarget();
+    const root = { style: { visibility: '' } };
+    const stop = watchPageCache(page, root);
+    try {
+      noteActivity(Date.now());
+      openSession('tok-cached');
+      page.dispatchEvent(pageEvent('pagehide'));
+      expect(root.style.visibility).toBe('hidden');
+      page.dispatchEvent(pageEvent('pageshow'));
+      expect(root.style.visibility).toBe('hidden');
+      answerNow();
+      await waitFor(() => expect(root.style.visibility).toBe(''));
+      expect(hasSession()).toBe(kept);
+      expect(sent[0].init.headers).toMatchObject({ Authorization: 'Bearer tok-cached' });
+    } finally {
+      stop();
+    }
   });
 });

@@ -9,6 +9,7 @@ import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { textWidget } from '@/widgets/textWidget';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -72,7 +73,7 @@ describe('the session guard', () => {
   afterAll(() => setAccountCheckAdapter(null));
 
   it('sends a signed-out visitor to sign-in, and an accepted sign-in on to the route asked for', async () => {
-    setAccountCheckAdapter(async () => true);
+    setAccountCheckAdapter(fakeAccountAdapter(() => true));
     // Not the tab shell: sign-in goes there anyway, so only another route shows it was remembered.
     renderRoute('/dataScreen', { signedIn: false });
     await waitFor(() => expect(topRouteName()).toBe('/signinPage'));

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/app/navigatorKey';
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { pop } from '@/platform/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 const RIGHT_PIN = '24680';
 
@@ -32,10 +33,12 @@ describe('the end of a purchase', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     checked = [];
-    setAccountCheckAdapter(async (request) => {
+    setAccountCheckAdapter(
+      fakeAccountAdapter((request) => {
       checked.push(request);
       return request.kind === 'transactionPin' && request.pin === RIGHT_PIN;
-    });
+    }),
+    );
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
@@ -92,7 +95,7 @@ describe('the end of a purchase', () => {
 
   it('a PIN sheet closed while its check runs carries nothing on', async () => {
     let answer: (genuine: boolean) => void = () => undefined;
-    setAccountCheckAdapter(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    setAccountCheckAdapter(fakeAccountAdapter(() => new Promise<boolean>((resolve) => (answer = resolve))));
     await openPinSheet();
     typePin(RIGHT_PIN);
     fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));

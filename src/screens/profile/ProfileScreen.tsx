@@ -4,7 +4,7 @@ import { usePreloadRoutes } from '@/app/preloadRoutes';
 import type { RouteName } from '@/app/routeNames';
 import { colors } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
-import { closeSession } from '@/account/session';
+import { signOut } from '@/account/sessionWatch';
 import { pushNamed, resetTo } from '@/platform/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
@@ -20,7 +20,7 @@ import { profileListWidget } from './profileListWidget';
  * beneath it for a back press to reveal, and the guarded routes turn a signed-out visitor away.
  */
 function _logOut(): void {
-  closeSession();
+  signOut();
   resetTo('/signinPage');
 }
 

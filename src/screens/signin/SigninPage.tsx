@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession, takePendingRoute } from '@/account/session';
+import { takePendingRoute } from '@/account/session';
+import { useEndSessionOnShow } from '@/account/sessionWatch';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -29,10 +30,10 @@ export function SigninPage() {
   });
   // A password typed but not sent does not stay behind the screens opened from here.
   useFocusEffect(useCallback(() => () => latestPassword.current.setText(''), []));
+  useEndSessionOnShow();
 
   const onContinue = () =>
     check.submit({ kind: 'signIn', identifier: identifier.text, password: password.text }, () => {
-      openSession();
       // The password is not kept once it has done its work.
       password.setText('');
       pushNamed(takePendingRoute() ?? '/bottomNav');

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
-import { openSession } from '@/account/session';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { KeypadCheckFooter } from '@/widgets/KeypadCheckFooter';
 import { useDigitEntry } from '@/widgets/useDigitEntry';
@@ -31,7 +30,6 @@ export function SignupStep2Otp() {
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
       // Accepted: the code has done its work.
       entry.clear();
-      openSession();
       pushNamed('/signupStep3EnterDetails');
     });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 const FRAME = 'Face frame. Tap to verify your face';
@@ -8,10 +9,12 @@ const FRAME = 'Face frame. Tap to verify your face';
 describe('the face check', () => {
   let seen: CheckRequest[];
   const answer = (accepted: boolean) =>
-    setAccountCheckAdapter(async (request) => {
-      seen.push(request);
-      return accepted;
-    });
+    setAccountCheckAdapter(
+      fakeAccountAdapter((request) => {
+        seen.push(request);
+        return accepted;
+      }),
+    );
   beforeEach(() => {
     seen = [];
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { navigatorKey } from '@/app/navigatorKey';
 import { pop } from '@/platform/navigation';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -18,10 +19,12 @@ const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 let seen: CheckRequest[];
 beforeEach(() => {
   seen = [];
-  setAccountCheckAdapter(async (request) => {
-    seen.push(request);
-    return request.kind === 'recoveryCode' && request.code === RIGHT;
-  });
+  setAccountCheckAdapter(
+    fakeAccountAdapter((request) => {
+      seen.push(request);
+      return request.kind === 'recoveryCode' && request.code === RIGHT;
+    }),
+  );
 });
 afterAll(() => setAccountCheckAdapter(null));
 

@@ -2,15 +2,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 describe('SigninPage', () => {
   let seen: CheckRequest[];
   beforeEach(() => {
     seen = [];
-    setAccountCheckAdapter(async (request) => {
+    setAccountCheckAdapter(
+      fakeAccountAdapter((request) => {
       seen.push(request);
       return request.kind === 'signIn' && request.password === 'right';
-    });
+    }),
+    );
   });
   afterAll(() => setAccountCheckAdapter(null));
 

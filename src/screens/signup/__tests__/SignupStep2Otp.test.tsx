@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { hasSession } from '@/account/session';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 // The shared setup's haptics stub returns no promise; key presses expect one.
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
@@ -11,10 +12,12 @@ describe('SignupStep2Otp', () => {
   let seen: CheckRequest[];
   beforeEach(() => {
     seen = [];
-    setAccountCheckAdapter(async (request) => {
+    setAccountCheckAdapter(
+      fakeAccountAdapter((request) => {
       seen.push(request);
       return request.kind === 'oneTimeCode' && request.code === '246810';
-    });
+    }),
+    );
     renderRoute('/signupStep2Otp', { signedIn: false });
   });
   afterAll(() => setAccountCheckAdapter(null));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { pushNamed } from '@/platform/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -42,7 +43,7 @@ describe('typed secrets in screens that were left', () => {
   });
 
   it('the sign-up code is dropped once accepted', async () => {
-    setAccountCheckAdapter(async (request) => request.kind === 'oneTimeCode' && request.code === '246810');
+    setAccountCheckAdapter(fakeAccountAdapter((request) => request.kind === 'oneTimeCode' && request.code === '246810'));
     renderRoute('/signupStep2Otp', { signedIn: false });
     for (const digit of '246810') press(digit);
     press('Continue');

@@ -4,6 +4,7 @@ import { setAccountCheckAdapter } from '@/account/accountCheck';
 import type { RouteName } from '@/app/routeNames';
 import { navigatorKey } from '@/app/navigatorKey';
 import { pop } from '@/platform/navigation';
+import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 import { Copy } from '@/widgets/icons';
@@ -143,13 +144,13 @@ describe('card face checks', () => {
     ['/faceVerificationVCardScreen', '/virtualCardMain'],
     ['/faceVeriPinVCardScreen', '/virtualCardPin'],
   ])('%s leads to %s only once the face is accepted, and stays beneath it', async (check, next) => {
-    setAccountCheckAdapter(async () => false);
+    setAccountCheckAdapter(fakeAccountAdapter(() => false));
     renderRoute(check);
     fireEvent.press(await screen.findByRole('button', { name: FRAME }));
     expect(await screen.findByText(/^Face not recognised/)).toBeTruthy();
     expect(topRouteName()).toBe(check);
 
-    setAccountCheckAdapter(async () => true);
+    setAccountCheckAdapter(fakeAccountAdapter(() => true));
     fireEvent.press(screen.getByRole('button', { name: FRAME }));
     await waitFor(() => expect(topRouteName()).toBe(next));
     act(() => pop());

@@ -1,0 +1,44 @@
+import { describe, expect, it } from '@jest/globals';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describeInBrowser } from './support/browser';
+import { SAMPLE } from './support/steps';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** What the app's bundle once carried: the stored forms of the sample secrets. */
+const FORMER_HASHES = [
+  'pAuYSsu0VehO3ILTUFjDKPGFt73Wqwzrqz3ZvE+sPJw=',
+  'pJOEKEYN4Mh92DHoRSi/JFKZOiRBSUHUog2OxPH6F10=',
+  'bUSrbKR3ygTwAceE2RJIsVv0o5Xu/lcHeKwkmxLX0r8=',
+  'huvY43u0bQlKfCfPFca7XskFhWdutQ1eCXvfPXH/JUQ=',
+];
+
+describeInBrowser('the web export', () => {
+  describe('holds nothing of the account check but the calls to the service', () => {
+    const files = process.env.E2E_DIST_DIR ? filesUnder(process.env.E2E_DIST_DIR) : [];
+    const texts = files.filter((file) => /\.(js|html|json|map|css)$/.test(file)).map((file) => readFileSync(file, 'utf8'));
+
+    it('was read', () => {
+      expect(texts.some((content) => content.includes('/api/sign-in'))).toBe(true);
+    });
+
+    it.each<[string, string | RegExp]>([
+      ['an argon2 hash', /\$argon2/i],
+      ['PBKDF2 code or a PBKDF2 hash', /pbkdf2/i],
+      ['the sample password', SAMPLE.password],
+      ...FORMER_HASHES.map((hash): [string, string] => [`the former hash ${hash.slice(0, 8)}`, hash]),
+    ])('no %s', (_what, pattern) => {
+      for (const content of texts) {
+        if (typeof pattern === 'string') expect(content.includes(pattern)).toBe(false);
+        else expect(pattern.test(content)).toBe(false);
+      }
+    });
+  });
+});

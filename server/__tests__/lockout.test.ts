@@ -1,0 +1,161 @@
+import argon2 from '@node-rs/argon2';
+
+import { harness, manualClock, sample, tempDir, type Harness } from './serviceHarness';
+
+type Case = { kind: string; path: string; right: object; wrong: object; lead: string; guarded: boolean };
+
+const cases: Case[] = [
+  {
+    kind: 'sign-in',
+    path: '/api/sign-in',
+    right: { identifier: ' 0805-550-1234 ', password: sample.password },
+    wrong: { identifier: 'Kemarin@Tavrine.com', password: 'tavrine@123' },
+    lead: 'Incorrect details.',
+    guarded: false,
+  },
+  { kind: 'sign-up code', path: '/api/sign-up-code', right: { code: '123456' }, wrong: { code: '654321' }, lead: 'Incorrect code.', guarded: false },
+  { kind: 'transaction PIN', path: '/api/transaction-pin', right: { pin: '12345' }, wrong: { pin: '54321' }, lead: 'Incorrect PIN.', guarded: true },
+  { kind: 'recovery code', path: '/api/recovery-code', right: { code: '123456' }, wrong: { code: '000000' }, lead: 'Incorrect code.', guarded: true },
+];
+
+describe.each(cases)('$kind', ({ path, right, wrong, lead, guarded }) => {
+  let service: Harness;
+  let token: string | undefined;
+  const clock = manualClock();
+
+  beforeAll(async () => {
+    service = await harness({ now: clock.now });
+    if (guarded) token = await service.signIn();
+  });
+  afterAll(() => service.close());
+
+  // Each step leans on the one before: one account's counter carried through a whole history.
+  it('counts refusals down, locks after five, and refuses even the right secret while locked', async () => {
+    const notices: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) notices.push((await service.post(path, wrong, token)).body.notice);
+    expect(notices).toEqual([
+      `${lead} 4 attempts left.`,
+      `${lead} 3 attempts left.`,
+      `${lead} 2 attempts left.`,
+      `${lead} 1 attempt left.`,
+      'Too many attempts. Try again in 30 s.',
+    ]);
+    clock.advance(29_000);
+    expect((await service.post(path, right, token)).body).toMatchObject({
+      accepted: false,
+      notice: 'Too many attempts. Try again in 1 s.',
+      retryAfterSeconds: 1,
+    });
+  });
+
+  it('doubles the next lock, and an acceptance clears the count and the history', async () => {
+    clock.advance(1_000);
+    for (let i = 0; i < 4; i += 1) await service.post(path, wrong, token);
+    expect((await service.post(path, wrong, token)).body.notice).toBe('Too many attempts. Try again in 60 s.');
+    clock.advance(60_000);
+    expect((await service.post(path, right, token)).body).toMatchObject({ accepted: true });
+    for (let i = 0; i < 4; i += 1) await service.post(path, wrong, token);
+    expect((await service.post(path, wrong, token)).body.notice).toBe('Too many attempts. Try again in 30 s.');
+  });
+});
+
+describe('attempts sent together', () => {
+  let service: Harness;
+  beforeAll(async () => {
+    service = await harness({});
+  });
+  afterAll(() => service.close());
+
+  it('verifies exactly five of 20 parallel wrong PINs, then refuses the right one', async () => {
+    const token = await service.signIn();
+    const verify = jest.spyOn(argon2, 'verify');
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => service.post('/api/transaction-pin', { pin: '99999' }, token)),
+      );
+      expect(verify).toHaveBeenCalledTimes(5);
+      const notices = answers.map((a) => a.body.notice as string).sort();
+      expect(notices.filter((n) => n.startsWith('Incorrect PIN.'))).toHaveLength(4);
+      expect(notices.filter((n) => n.startsWith('Too many attempts.'))).toHaveLength(16);
+      expect((await service.post('/api/transaction-pin', { pin: '12345' }, token)).body.accepted).toBe(false);
+      expect(verify).toHaveBeenCalledTimes(5);
+    } finally {
+      verify.mockRestore();
+    }
+  });
+});
+
+describe('what is not a refusal', () => {
+  it('answers 503 when the verifier fails, and counts nothing', async () => {
+    const service = await harness({});
+    try {
+      const token = await service.signIn();
+      const [{ hash }] = await service.db.query<{ hash: string }>("SELECT hash FROM account_secrets WHERE kind = 'transactionPin'");
+      await service.db.query("UPDATE account_secrets SET hash = 'not-a-hash' WHERE kind = 'transactionPin'");
+      for (let i = 0; i < 6; i += 1) {
+        expect(await service.post('/api/transaction-pin', { pin: '54321' }, token)).toEqual({
+          status: 503,
+          body: { error: 'unavailable' },
+        });
+      }
+      await service.db.query("UPDATE account_secrets SET hash = $1 WHERE kind = 'transactionPin'", [hash]);
+      expect((await service.post('/api/transaction-pin', { pin: '54321' }, token)).body.notice).toBe(
+        'Incorrect PIN. 4 attempts left.',
+      );
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('the face-check fallback', () => {
+  it.each([
+    ['accept', { accepted: true }],
+    ['refuse', { accepted: false, notice: 'Face not recognised. 4 attempts left.' }],
+  ] as const)('follows the account setting "%s"', async (faceFallback, answer) => {
+    const service = await harness({ seedSettings: { faceFallback } });
+    try {
+      expect((await service.post('/api/face', {}, await service.signIn())).body).toMatchObject(answer);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('limits that outlive one process or one account', () => {
+  it('keeps a lock across a restart of the service', async () => {
+    const dir = tempDir();
+    const first = await harness({ dir });
+    for (let i = 0; i < 5; i += 1) await first.post('/api/sign-in', { identifier: '08055501234', password: 'wrong' });
+    await first.close();
+    const second = await harness({ dir });
+    try {
+      expect((await second.post('/api/sign-in', { identifier: '08055501234', password: sample.password })).body).toMatchObject({
+        accepted: false,
+        notice: expect.stringMatching(/^Too many attempts\. Try again in \d+ s\.$/),
+      });
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('locks an unknown identifier like a known one, and limits one client address over all accounts', async () => {
+    const service = await harness({ addressLimit: 7 });
+    try {
+      const notices: unknown[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        notices.push((await service.post('/api/sign-in', { identifier: 'nobody@tavrine.com', password: 'x' })).body.notice);
+      }
+      expect(notices.slice(-2)).toEqual(['Incorrect details. 1 attempt left.', 'Too many attempts. Try again in 30 s.']);
+      await service.post('/api/sign-in', { identifier: 'other@tavrine.com', password: 'x' });
+      await service.post('/api/sign-in', { identifier: 'third@tavrine.com', password: 'x' });
+      const over = await service.post('/api/sign-in', { identifier: sample.identifiers[0], password: sample.password });
+      expect(over).toEqual({
+        status: 429,
+        body: { error: 'rate_limited', notice: expect.stringMatching(/^Too many attempts\. Try again in \d+ s\.$/), retryAfterSeconds: expect.any(Number) },
+      });
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -1,0 +1,140 @@
+import { harness, manualClock, sample, type Harness } from './serviceHarness';
+
+const MINUTE = 60_000;
+
+describe('sessions', () => {
+  const clock = manualClock();
+  let service: Harness;
+  beforeAll(async () => {
+    service = await harness({ now: clock.now });
+  });
+  afterAll(() => service.close());
+
+  const pin = (token?: string) => service.post('/api/transaction-pin', { pin: sample.transactionPin }, token);
+  const expired = { status: 401, body: { error: 'session_expired' } };
+
+  it.each([
+    ['no session at all', async () => undefined],
+    ['an unknown token', async () => 'x'.repeat(43)],
+    ['a session idle for 15 minutes', async () => {
+      const token = await service.signIn();
+      clock.advance(15 * MINUTE);
+      return token;
+    }],
+    ['a session 12 hours after sign-in, used every 10 minutes', async () => {
+      const token = await service.signIn();
+      for (let i = 0; i < 71; i += 1) {
+        clock.advance(10 * MINUTE);
+        expect((await pin(token)).status).toBe(200);
+      }
+      clock.advance(10 * MINUTE);
+      return token;
+    }],
+    ['a signed-out session', async () => {
+      const token = await service.signIn();
+      expect(await service.post('/api/sign-out', {}, token)).toEqual({ status: 200, body: { signedOut: true } });
+      return token;
+    }],
+  ])('refuses %s', async (_case, tokenOf) => {
+    const token = await tokenOf();
+    expect(await pin(token)).toEqual(expired);
+    expect(await service.post('/api/face', {}, token)).toEqual(expired);
+    expect(await service.post('/api/recovery-code', { code: sample.recoveryCode }, token)).toEqual(expired);
+  });
+
+  it('keeps a session live while it is used, and the sign-up code opens one too', async () => {
+    const token = await service.signIn();
+    clock.advance(14 * MINUTE);
+    expect((await pin(token)).body).toEqual({ accepted: true });
+    clock.advance(14 * MINUTE);
+    const session = await fetch(`${service.address}/api/session`, { headers: { authorization: `Bearer ${token}` } });
+    expect(await session.json()).toEqual({ signedIn: true, idleSeconds: 900 });
+    const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
+    expect((await pin(signUp.body.token as string)).body).toEqual({ accepted: true });
+  });
+});
+
+describe('request bodies', () => {
+  let service: Harness;
+  let token: string;
+  beforeAll(async () => {
+    service = await harness({});
+    token = await service.signIn();
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    ['/api/sign-in', { identifier: sample.identifiers[0] }, 400],
+    ['/api/sign-in', { identifier: sample.identifiers[0], password: 12345 }, 400],
+    ['/api/sign-in', { identifier: sample.identifiers[0], password: 'x', admin: true }, 400],
+    ['/api/sign-in', { identifier: sample.identifiers[0], password: 'x'.repeat(129) }, 400],
+    ['/api/sign-in', '{"identifier":', 400],
+    ['/api/sign-in', [sample.identifiers[0], 'x'], 400],
+    ['/api/sign-in', { identifier: sample.identifiers[0], password: 'x'.repeat(4000) }, 413],
+    ['/api/sign-up-code', { code: 123456 }, 400],
+    ['/api/sign-up-code', { code: '12ab56' }, 400],
+    ['/api/transaction-pin', { pin: '1234567890' }, 400],
+    ['/api/transaction-pin', { pin: ['12345'] }, 400],
+    ['/api/recovery-code', {}, 400],
+    ['/api/face', { accept: true }, 400],
+    ['/api/sign-out', { token: 'x' }, 400],
+  ])('%s refuses wrong body %#', async (path, body, status) => {
+    expect(await service.post(path, body, token)).toEqual({ status, body: { error: 'bad_request' } });
+  });
+
+  it('counted none of those bodies as an attempt', async () => {
+    const rows = await service.db.query<{ failures: number }>('SELECT failures FROM attempt_counters WHERE failures > 0');
+    expect(rows).toEqual([]);
+    expect((await service.post('/api/transaction-pin', { pin: '54321' }, token)).body.notice).toBe(
+      'Incorrect PIN. 4 attempts left.',
+    );
+  });
+});
+
+describe('what leaves the service', () => {
+  it('holds no secret or hash in any response or log line, and the token in no log line', async () => {
+    const service = await harness({});
+    try {
+      const wrong = { password: 'Wr0ng#Pass', pin: '97531', code: '864208' };
+      const answers: unknown[] = [];
+      const signIn = await service.post('/api/sign-in', { identifier: sample.identifiers[1], password: sample.password });
+      const token = signIn.body.token as string;
+      answers.push({ ...signIn.body, token: undefined });
+      for (const [path, body] of [
+        ['/api/sign-in', { identifier: sample.identifiers[0], password: wrong.password }],
+        ['/api/sign-up-code', { code: wrong.code }],
+        ['/api/sign-up-code', { code: sample.signupCode }],
+        ['/api/transaction-pin', { pin: wrong.pin }],
+        ['/api/transaction-pin', { pin: sample.transactionPin }],
+        ['/api/recovery-code', { code: wrong.code }],
+        ['/api/recovery-code', { code: 'oops' }],
+        ['/api/face', {}],
+        ['/api/sign-out', {}],
+      ] as const) {
+        const answer = await service.post(path, body, token);
+        answers.push(answer.body.token ? { ...answer.body, token: undefined } : answer.body);
+      }
+      const hashes = await service.db.query<{ hash: string }>('SELECT hash FROM account_secrets');
+      const tokens = await service.db.query<{ token_hash: string }>('SELECT token_hash FROM sessions');
+      const forbidden = [
+        sample.password,
+        wrong.password,
+        wrong.pin,
+        wrong.code,
+        '$argon2',
+        token,
+        ...hashes.map((h) => h.hash),
+        ...tokens.map((t) => t.token_hash),
+      ];
+      const logs = service.logs.join('\n');
+      expect(logs).toContain('/api/transaction-pin');
+      for (const value of forbidden) {
+        expect(logs).not.toContain(value);
+        expect(JSON.stringify(answers)).not.toContain(value);
+      }
+      expect(logs).not.toMatch(/"(password|pin|code|authorization)"/i);
+    } finally {
+      await service.close();
+    }
+  });
+});

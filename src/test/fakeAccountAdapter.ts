@@ -1,0 +1,29 @@
+import type { AccountCheckAdapter, CheckKind, CheckRequest } from '@/account/accountCheck';
+
+const lead: Record<CheckKind, string> = {
+  signIn: 'Incorrect details.',
+  oneTimeCode: 'Incorrect code.',
+  transactionPin: 'Incorrect PIN.',
+  recoveryCode: 'Incorrect code.',
+  face: 'Face not recognised.',
+};
+
+/**
+ * A stand-in for the account service: `genuine` decides, refusals count down per kind with the
+ * service's notices, and an accepted sign-in or sign-up code carries a session token.
+ */
+export function fakeAccountAdapter(genuine: (request: CheckRequest) => boolean | Promise<boolean>): AccountCheckAdapter {
+  const refusals = new Map<CheckKind, number>();
+  return async (request) => {
+    if (await genuine(request)) {
+      refusals.delete(request.kind);
+      const opensSession = request.kind === 'signIn' || request.kind === 'oneTimeCode';
+      return { accepted: true, ...(opensSession ? { token: 'fake-session' } : {}) };
+    }
+    const count = (refusals.get(request.kind) ?? 0) + 1;
+    refusals.set(request.kind, count);
+    const left = 5 - count;
+    const notice = left > 0 ? `${lead[request.kind]} ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'Too many attempts. Try again in 30 s.';
+    return { accepted: false, notice };
+  };
+}
