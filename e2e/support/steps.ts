@@ -61,3 +61,8 @@ export async function signInOnto(page: Page, path: string): Promise<void> {
   await submitSignIn(page);
   await page.waitForURL(`**${path}`);
 }
+
+/** Waits until no screen or sheet is arriving: taps and keys meanwhile are not taken. */
+export async function arrived(page: Page): Promise<void> {
+  await page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
+}
