@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { findChromium } from './support/chromium';
-import { SAMPLE, button, signIn, visible } from './support/steps';
+import { arrived, button, SAMPLE, signIn, visible } from './support/steps';
 
 let context: BrowserContext | null = null;
 let page: Page;
@@ -32,6 +32,7 @@ async function box(locator: Locator) {
 async function toSignIn() {
   await button(page, 'Log in').click();
   await visible(page, 'Sign In');
+  await arrived(page);
 }
 
 const identifierField = () => page.getByRole('textbox', { name: 'Email or Phone Number' });
@@ -110,6 +111,7 @@ async function openSignedIn(path: string, window: 'desktop' | 'phone') {
   await passwordField().fill(SAMPLE.password);
   await button(page, 'Continue').click();
   await page.waitForURL(`**${path}`);
+  await arrived(page);
 }
 
 describeInBrowser('the keyboard', () => {

@@ -52,7 +52,8 @@ const WINDOWS = {
  * output is collected. `beforeLoad` runs before the page is opened (to route requests);
  * `waitUntil` is the event the opening waits for. With `clock`, the page's timers run on
  * Playwright's clock (real time until a test moves it on). `base` is the served build to open
- * (the default one, or the one of the lockout road).
+ * (the default one, or the one of the lockout road). `viewport` sets another window size
+ * (the keypads at every size).
  */
 export async function openPhone(
   path = '/',
@@ -62,15 +63,17 @@ export async function openPhone(
     clock = false,
     base = process.env.E2E_BASE_URL,
     window = 'phone',
+    viewport,
   }: {
     beforeLoad?: (page: Page) => Promise<void>;
     waitUntil?: 'load' | 'commit';
     clock?: boolean;
     base?: string;
     window?: keyof typeof WINDOWS;
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], locale: 'en-US' });
+  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], ...(viewport ? { viewport } : {}), locale: 'en-US' });
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

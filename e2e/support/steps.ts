@@ -71,3 +71,8 @@ export async function openHome(): Promise<{ context: BrowserContext; page: Page 
   await visible(opened.page, 'Hi, Kemarin');
   return opened;
 }
+
+/** Waits until no screen or sheet is arriving: taps and keys meanwhile are not taken. */
+export async function arrived(page: Page): Promise<void> {
+  await page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
+}

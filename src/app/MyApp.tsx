@@ -13,6 +13,8 @@ import { PageHost } from '@/platform/PageHost';
 import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { StackEntryLayout } from '@/platform/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
+import { ErrorBoundary } from '@/platform/ErrorBoundary';
+import { ArrivalShield } from '@/platform/ArrivalShield';
 import { useSessionWatch } from '@/account/sessionWatch';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 
@@ -122,14 +124,17 @@ export function MyApp() {
       {fontsReady ? (
         <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
           <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'TavRine' }}
-            >
-              <AppStack />
-            </NavigationContainer>
+            <ErrorBoundary scope="root">
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'TavRine' }}
+              >
+                <AppStack />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <ArrivalShield />
           </SafeAreaProvider>
         </GestureRoot>
       ) : (

@@ -25,6 +25,18 @@ export function stateFromPath(path: string): PartialState<NavigationState<RootPa
 }
 
 /**
+ * The address of an unknown path, as it is written back to the address bar: each segment
+ * percent-encoded (so "?", "#", "\\" and "%" stay part of the path) and the slashes that would
+ * start the address with "//" encoded too. A browser reads "//host" as another origin, and
+ * refuses to write it back.
+ */
+export function addressOfUnknownPath(path: string): string {
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  const rooted = encoded.startsWith('/') ? encoded : `/${encoded}`;
+  return rooted.replace(/^\/\/+/, (slashes) => `/${'%2F'.repeat(slashes.length - 1)}`);
+}
+
+/**
  * Each entry's URL is its route name. Sheets and pages built in place are not addressable: they
  * show the path of the screen beneath them with a marker, so browser history keeps one entry per
  * stack entry and a reload opens the screen beneath.
@@ -41,7 +53,7 @@ export function pathFromState(state: AnyState): string {
     }
     if (route.name === NOT_FOUND_ROUTE) {
       const path = (route.params as { path?: string } | undefined)?.path;
-      return `${path ?? '/'}${marker}`;
+      return `${addressOfUnknownPath(path ?? '/')}${marker}`;
     }
     if (isRouteName(route.name)) return `${route.name}${marker}`;
   }

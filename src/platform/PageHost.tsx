@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { RootParamList } from '@/app/routeNames';
 
-import { getEntry, releaseEntry } from './inPlaceEntries';
+import { ErrorBoundary } from './ErrorBoundary';
+import { BuiltEntry, getEntry, releaseEntry } from './inPlaceEntries';
 
 type Props = NativeStackScreenProps<RootParamList, '__page'>;
 
@@ -11,7 +12,6 @@ type Props = NativeStackScreenProps<RootParamList, '__page'>;
 export function PageHost({ navigation, route }: Props) {
   const entryId = route.params?.entryId;
   const [entry] = useState(() => getEntry(entryId));
-  const content = useMemo(() => entry?.builder(), [entry]);
 
   useEffect(() => {
     if (!entryId) return;
@@ -22,5 +22,10 @@ export function PageHost({ navigation, route }: Props) {
     if (!entry && navigation.isFocused()) navigation.goBack();
   }, [entry, navigation]);
 
-  return content ?? null;
+  if (!entry) return null;
+  return (
+    <ErrorBoundary scope="screen">
+      <BuiltEntry builder={entry.builder} />
+    </ErrorBoundary>
+  );
 }

@@ -7,12 +7,13 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routeNames';
 
-import { getEntry, releaseEntry } from './inPlaceEntries';
+import { ErrorBoundary } from './ErrorBoundary';
+import { BuiltEntry, getEntry, releaseEntry } from './inPlaceEntries';
 import type { SheetOptions } from './showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 
@@ -26,7 +27,6 @@ export function SheetHost({ navigation, route }: Props) {
   const { height } = useScreenSize();
   const sheetRef = useRef<BottomSheet>(null);
   const rootRef = useRef<ComponentRef<typeof View>>(null);
-  const content = useMemo(() => entry?.builder(), [entry]);
 
   const dismiss = useCallback(() => {
     if (navigation.isFocused()) navigation.goBack();
@@ -47,8 +47,9 @@ export function SheetHost({ navigation, route }: Props) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && navigation.isFocused()) dismiss();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Caught on the way down: a text input of the sheet stops the key on its way up.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [navigation, dismiss]);
 
   useEffect(() => {
@@ -90,6 +91,11 @@ export function SheetHost({ navigation, route }: Props) {
     : undefined;
   const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
   const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
+  const content = (
+    <ErrorBoundary scope="screen">
+      <BuiltEntry builder={entry.builder} />
+    </ErrorBoundary>
+  );
 
   // A root of its own: the gesture library loads with the first sheet, not with the app.
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 /**
  * Sheets and pages built in place live on the stack as entries whose params carry only an id;
@@ -24,4 +24,9 @@ export function getEntry<O>(id: string | undefined): Entry<O> | undefined {
 
 export function releaseEntry(id: string): void {
   entries.delete(id);
+}
+
+/** Draws what an entry's builder gives, built once, inside the error boundary of its host. */
+export function BuiltEntry({ builder }: { builder: EntryBuilder }) {
+  return useMemo(() => builder(), [builder]);
 }

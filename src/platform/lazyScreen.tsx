@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
+import { ErrorBoundary } from './ErrorBoundary';
+
  
 type AnyProps = any;
 
@@ -25,7 +27,8 @@ function settled(component: ComponentType<AnyProps>): Promise<Module> {
 /**
  * A screen whose code loads when it is first drawn (or preloaded). Until it has arrived, a plain
  * white page stands in (nothing at all for a see-through entry such as a sheet): never a spinner,
- * so a quick load shows no flash.
+ * so a quick load shows no flash. A render error (or a chunk that fails to load) shows the error
+ * page in its place; the rest of the stack stays.
  */
 export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThrough?: boolean } = {}): LazyScreen {
   let loaded: ComponentType<AnyProps> | null = null;
@@ -45,9 +48,11 @@ export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThro
   const fallback = seeThrough ? null : <View style={styles.blank} />;
   function LazyLoaded(props: AnyProps) {
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <ErrorBoundary scope="screen">
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return Object.assign(LazyLoaded, { preload });

@@ -4,16 +4,21 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigatorKey';
 import { PAGE_ROUTE, type RouteName } from '@/app/routeNames';
 
+import { beginArrival, endArrival } from './arrivalGuard';
 import { registerEntry } from './inPlaceEntries';
 
-/** Pushes a named route; a second push of the same name builds a second, independent screen. */
+/**
+ * Pushes a named route; a second push of the same name builds a second, independent screen.
+ * Ignored while another push is arriving (see arrivalGuard), as pushPage and sheets are.
+ */
 export function pushNamed(name: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name));
+  if (navigatorKey.isReady() && beginArrival()) navigatorKey.dispatch(StackActions.push(name));
 }
 
 /** Pops the top entry of the stack: a screen, a sheet or a page built in place. */
 export function pop(count = 1): void {
   if (!navigatorKey.isReady()) return;
+  endArrival();
   for (let i = 0; i < count && navigatorKey.canGoBack(); i += 1) navigatorKey.dispatch(StackActions.pop());
 }
 
@@ -29,7 +34,7 @@ export function resetTo(name: RouteName): void {
 
 /** Pushes a full-screen page built in place (not addressable by URL). */
 export function pushPage(builder: () => ReactNode): void {
-  if (!navigatorKey.isReady()) return;
+  if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, {});
   navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { entryId }));
 }

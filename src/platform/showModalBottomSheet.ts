@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey } from '@/app/navigatorKey';
 import { SHEET_ROUTE } from '@/app/routeNames';
 
+import { beginArrival } from './arrivalGuard';
 import { registerEntry, type EntryBuilder } from './inPlaceEntries';
 
 export type SheetOptions = {
@@ -23,10 +24,10 @@ export type SheetOptions = {
  * Opens a modal bottom sheet as an entry of the navigation stack, built anew by `builder`.
  * It closes by a tap outside, a downward drag, the system back (Android back, Escape, browser
  * back) or its own close control popping it; a screen pushed from it lies above it.
- * Returns at once.
+ * Returns at once; ignored while another push or sheet is arriving.
  */
 export function showModalBottomSheet(builder: EntryBuilder, options: SheetOptions = {}): void {
-  if (!navigatorKey.isReady()) return;
+  if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, options);
   navigatorKey.dispatch(StackActions.push(SHEET_ROUTE, { entryId }));
 }

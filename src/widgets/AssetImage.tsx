@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '@/platform/assetSource';
 import type { AssetPath } from '@/platform/assetTable';
@@ -21,6 +21,8 @@ export type AssetImageProps = {
    * pictures drawn without this flag have loaded, so they do not compete with them.
    */
   deferred?: boolean;
+  /** Drawn in the picture's box when it cannot be found or loaded; an empty box otherwise. */
+  fallback?: ReactNode;
 };
 
 /**
@@ -105,6 +107,7 @@ export function AssetImage({
   style,
   accessibilityLabel,
   deferred = false,
+  fallback,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const source = assetSource(path);
@@ -113,7 +116,12 @@ export function AssetImage({
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };
   const labelled = accessibilityLabel !== undefined;
   if (source === undefined || failed || !turn) {
-    return <View style={[box, style]} testID={turn ? 'asset-missing' : 'asset-waiting'} />;
+    const missing = turn && fallback !== undefined;
+    return (
+      <View style={[box, style, missing && styles.fallback]} testID={turn ? 'asset-missing' : 'asset-waiting'}>
+        {missing ? fallback : null}
+      </View>
+    );
   }
   return (
     <Image
@@ -136,3 +144,7 @@ export function AssetImage({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Styles, colors, fontFace } from '@/app/Styles';
@@ -16,6 +16,7 @@ export type FieldBorder = {
 export type CustomTextFieldProps = {
   controller?: TextController;
   hintText?: string;
+  /** 'number': the number pad, and only digits are taken (a paste keeps its digits). */
   keyboardType?: 'text' | 'number';
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -63,7 +64,8 @@ export function CustomTextField({
   const [focused, setFocused] = useState(false);
   const text = controller ? controller.text : ownText;
   const setText = (next: string) => {
-    const limited = maxLength !== undefined ? next.slice(0, maxLength) : next;
+    const taken = keyboardType === 'number' ? next.replace(/[^0-9]/g, '') : next;
+    const limited = maxLength !== undefined ? taken.slice(0, maxLength) : taken;
     if (controller) controller.setText(limited);
     else setOwnText(limited);
     onChanged?.(limited);
@@ -76,6 +78,16 @@ export function CustomTextField({
   const multiline = maxLines > 1;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const submit = useSubmitField(input, !multiline, onSubmit);
+
+  // React mirrors a controlled input's value into the element: an input's `value` attribute,
+  // where a style sheet's attribute selector can read a password, and a text area's whole text
+  // content, rewritten on every key (with thousands of pasted characters each key stalls). On
+  // the web these inputs are left uncontrolled and their text is set on the element itself.
+  const unmirrored = Platform.OS === 'web' && (obscureText || multiline);
+  useLayoutEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (unmirrored && node && node.value !== text) node.value = text;
+  }, [unmirrored, text]);
 
   return (
     <View
@@ -90,7 +102,7 @@ export function CustomTextField({
       {prefixIcon}
       <TextInput
         ref={input}
-        value={text}
+        value={unmirrored ? undefined : text}
         onChangeText={setText}
         placeholder={hintText}
         placeholderTextColor={theme.hintColor}

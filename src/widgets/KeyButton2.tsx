@@ -5,6 +5,7 @@ import type { AssetPath } from '@/platform/assetTable';
 import { AssetImage } from './AssetImage';
 import { keyButtonStyles } from './KeyButton';
 import { KeypadKey } from './KeypadKey';
+import { textWidget } from './textWidget';
 
 export type KeyButton2Props = {
   imagePath: AssetPath;
@@ -20,7 +21,13 @@ export function KeyButton2({ imagePath, onTap, color, variant = 'screen', style 
   const screen = variant === 'screen';
   return (
     <KeypadKey label="Delete" onTap={onTap} style={[screen && [keyButtonStyles.screen, { flex: 1 }], style]}>
-      <AssetImage path={imagePath} width={screen ? 30 : 24} height={screen ? 24 : 16} tintColor={color} />
+      <AssetImage
+        path={imagePath}
+        width={screen ? 30 : 24}
+        height={screen ? 24 : 16}
+        tintColor={color}
+        fallback={textWidget('Delete', { fontSize: 14, fontWeight: 600, color })}
+      />
     </KeypadKey>
   );
 }

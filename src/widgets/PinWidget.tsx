@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEve
 
 import { colors } from '@/app/Styles';
 
-import { AssetImage } from './AssetImage';
 import { InlineNotice } from './InlineNotice';
 import { PIN_LENGTH, digitProgressLabel } from './digitEntry';
 import { RoundIconButton } from './RoundIconButton';
@@ -57,14 +56,9 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
           </View>
 
           <View style={styles.pinBox} accessible accessibilityRole="image" accessibilityLabel={digitProgressLabel(pin.length, PIN_LENGTH)}>
+            {/* Drawn, not pictures: the dots must show even where the artwork cannot load. */}
             {DOTS.map((i) => (
-              <AssetImage
-                key={i}
-                path={i < pin.length ? 'assets/icons/pinfil.png' : 'assets/icons/pindot.png'}
-                width={8}
-                height={8}
-                style={styles.dot}
-              />
+              <View key={i} style={[styles.dot, i < pin.length ? styles.dotFilled : styles.dotEmpty]} testID={i < pin.length ? 'pin-dot-filled' : 'pin-dot'} />
             ))}
           </View>
 
@@ -108,7 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { marginHorizontal: 5 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
+  dotFilled: { backgroundColor: colors.ink },
+  dotEmpty: { backgroundColor: colors.white, borderWidth: 1.1, borderColor: colors.ink30 },
   notice: { minHeight: 22, marginTop: 6, paddingHorizontal: 20, justifyContent: 'center' },
   forgot: { alignItems: 'center', marginTop: 4 },
   keypad: { flexGrow: 1, marginTop: KEYPAD_TOP_MARGIN },

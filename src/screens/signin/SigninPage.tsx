@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -22,6 +24,12 @@ export function SigninPage() {
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();
+  const latestPassword = useRef(password);
+  useEffect(() => {
+    latestPassword.current = password;
+  });
+  // A password typed but not sent does not stay behind the screens opened from here.
+  useFocusEffect(useCallback(() => () => latestPassword.current.setText(''), []));
   useEndSessionOnShow();
 
   const onContinue = () =>

@@ -17,7 +17,8 @@ const SAMPLE_EMAIL = 'kemarin@tavrine.com';
 
 /**
  * Sign-up step 2: the one-time code, typed on the app's keypad, goes to the account check;
- * an accepted code opens the session and leads on. The digits never leave this screen otherwise.
+ * an accepted code is dropped, opens the session and leads on. The digits never leave this
+ * screen otherwise.
  */
 export function SignupStep2Otp() {
   const entry = useDigitEntry(CODE_LENGTH);
@@ -27,6 +28,8 @@ export function SignupStep2Otp() {
 
   const onContinue = () =>
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
+      // Accepted: the code has done its work.
+      entry.clear();
       pushNamed('/signupStep3EnterDetails');
     });
 

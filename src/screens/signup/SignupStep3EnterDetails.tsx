@@ -3,18 +3,26 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 import { pushNamed } from '@/platform/navigation';
+import { useForgetWhenOpened } from '@/platform/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
 import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
+import { useTextController } from '@/widgets/useTextController';
 
 import { SignupField } from './widgets/SignupField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
-/** Sign-up step 3: names, a password and, on request, a referral code; nothing is checked or kept. */
+/**
+ * Sign-up step 3: names, a password and, on request, a referral code; nothing is checked, and the
+ * password is dropped once the tab shell opens.
+ */
 export function SignupStep3EnterDetails() {
   const [referralShown, setReferralShown] = useState(false);
+  const password = useTextController();
+  // The steps after this one may still lead back here; the tab shell ends the sign-up.
+  useForgetWhenOpened('/bottomNav', () => password.setText(''));
   const Caret = referralShown ? CaretUp : CaretDown;
 
   return (
@@ -31,7 +39,7 @@ export function SignupStep3EnterDetails() {
         <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" />
       </SignupField>
       <SignupField label="Set Password">
-        <PasswordField hintText="Enter Password" accessibilityLabel="Set Password" />
+        <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Set Password" />
       </SignupField>
 
       <View style={styles.referralRow}>

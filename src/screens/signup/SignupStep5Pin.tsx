@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '@/platform/navigation';
+import { useForgetWhenOpened } from '@/platform/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
 import { SecureKeypad } from '@/widgets/SecureKeypad';
 import { useDigitEntry } from '@/widgets/useDigitEntry';
@@ -11,9 +12,13 @@ import { SignupStepFrame } from './widgets/SignupStepFrame';
 const PIN_LENGTH = 5;
 const PIN_MASK = '\u2022';
 
-/** Sign-up step 5: the transaction PIN on the app's keypad, shown as masks only and passed on to nothing. */
+/**
+ * Sign-up step 5: the transaction PIN on the app's keypad, shown as masks only, passed on to
+ * nothing and dropped once the tab shell opens.
+ */
 export function SignupStep5Pin() {
-  const { digits, onKeyPressed, onDeletePressed } = useDigitEntry(PIN_LENGTH);
+  const { digits, onKeyPressed, onDeletePressed, clear } = useDigitEntry(PIN_LENGTH);
+  useForgetWhenOpened('/bottomNav', clear);
 
   return (
     <SignupStepFrame step={5} heading="Set Transaction PIN" subHeading="Secure your transactions with a 5-digit PIN.">

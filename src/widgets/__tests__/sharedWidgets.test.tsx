@@ -88,12 +88,27 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByLabelText('Own'), 'abc');
     expect(screen.getByLabelText('Own').props.value).toBe('abc');
   });
+
+  it.each([
+    ['letters and signs', 'abc-+.e1234', '1234'],
+    ['a pasted number with blanks', '0805 550 1234', '08055501234'],
+    ['more digits than it takes', '080555012349', '08055501234'],
+  ])('as a number field keeps only digits: %s', (_name, typed, kept) => {
+    render(<CustomTextField hintText="Phone" keyboardType="number" maxLength={11} />);
+    fireEvent.changeText(screen.getByLabelText('Phone'), typed);
+    expect(screen.getByLabelText('Phone').props.value).toBe(kept);
+  });
 });
 
 describe('AssetImage', () => {
   it('leaves an empty box of its size for a path it cannot resolve', () => {
     render(<AssetImage path={'assets/icons/nowhere.png' as AssetPath} width={24} height={16} />);
     expect(flat(screen.getByTestId('asset-missing').props.style)).toMatchObject({ width: 24, height: 16 });
+  });
+
+  it('draws its fallback in that box when it has one', () => {
+    render(<AssetImage path={'assets/icons/nowhere.png' as AssetPath} width={24} height={16} fallback={textWidget('Delete')} />);
+    expect(screen.getByText('Delete')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,151 @@
+import { afterAll, afterEach, expect, it } from '@jest/globals';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, consoleLines, describeInBrowser, openPhone } from './support/browser';
+import { SAMPLE, expectNoSecrets, signIn, visible } from './support/steps';
+
+let context: BrowserContext;
+let page: Page;
+
+afterEach(async () => context?.close());
+afterAll(async () => {
+  expectNoSecrets(consoleLines, [SAMPLE.password]);
+  await closeBrowser();
+});
+
+const EVENTS = 20_000;
+/** Events sent before waiting for the page to have taken them. */
+const BURST = 20;
+const WIDTH = 390;
+const HEIGHT = 844;
+
+/** mulberry32: the same seed gives the same storm, so a failure can be replayed. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Keys a user may press anywhere; none leaves the app (no reload, no browser back).
+const KEYS: { key: string; code: string; keyCode: number; text?: string }[] = [
+  ...'0123456789'.split('').map((d) => ({ key: d, code: `Digit${d}`, keyCode: 48 + Number(d), text: d })),
+  ...'abcxyz'.split('').map((c) => ({ key: c, code: `Key${c.toUpperCase()}`, keyCode: c.toUpperCase().charCodeAt(0), text: c })),
+  { key: 'Tab', code: 'Tab', keyCode: 9 },
+  { key: 'Enter', code: 'Enter', keyCode: 13, text: '\r' },
+  { key: ' ', code: 'Space', keyCode: 32, text: ' ' },
+  { key: 'Escape', code: 'Escape', keyCode: 27 },
+  { key: 'Backspace', code: 'Backspace', keyCode: 8 },
+  { key: 'ArrowLeft', code: 'ArrowLeft', keyCode: 37 },
+  { key: 'ArrowRight', code: 'ArrowRight', keyCode: 39 },
+  { key: 'ArrowDown', code: 'ArrowDown', keyCode: 40 },
+];
+
+type Send = (method: 'Input.dispatchTouchEvent' | 'Input.dispatchKeyEvent', params: object) => void;
+
+function tap(send: Send, x: number, y: number): void {
+  send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+function press(send: Send, key: (typeof KEYS)[number]): void {
+  const base = { key: key.key, code: key.code, windowsVirtualKeyCode: key.keyCode };
+  send('Input.dispatchKeyEvent', { type: key.text ? 'keyDown' : 'rawKeyDown', ...base, text: key.text });
+  send('Input.dispatchKeyEvent', { type: 'keyUp', ...base });
+}
+
+function swipe(send: Send, from: { x: number; y: number }, to: { x: number; y: number }): void {
+  send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 4; i += 1) {
+    const at = { x: from.x + ((to.x - from.x) * i) / 4, y: from.y + ((to.y - from.y) * i) / 4 };
+    send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Something is drawn: text of the app stands inside the window, at once or within a few seconds
+ * (a screen whose code is still loading shows a plain page meanwhile).
+ */
+const drawn = () =>
+  page
+    .waitForFunction(
+      ({ width, height }) => {
+        const root = document.getElementById('root');
+        if (!root) return false;
+        return Array.from(root.querySelectorAll('div')).some((node) => {
+          if (!node.textContent?.trim() || node.children.length > 0) return false;
+          const box = node.getBoundingClientRect();
+          const style = getComputedStyle(node);
+          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && style.visibility !== 'hidden' && style.opacity !== '0';
+        });
+      },
+      { width: WIDTH, height: HEIGHT },
+      { timeout: 5_000, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+describeInBrowser('a storm of random input across the signed-in app', () => {
+  it(
+    `${EVENTS} seeded taps, keys and swipes raise no page error, no console error or warning, and leave the app drawn`,
+    async () => {
+      ({ context, page } = await openPhone('/'));
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`pageerror: ${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+      });
+      // Nothing of the storm may leave the page: links out of the app and downloads are refused.
+      await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      await signIn(page);
+      await visible(page, 'Hi, Kemarin');
+
+      const next = random(20261220);
+      const cdp = await context.newCDPSession(page);
+      const point = () => ({ x: Math.floor(next() * WIDTH), y: Math.floor(next() * HEIGHT) });
+      const visited = new Set<string>();
+      // The events of a burst go out in order without waiting for each to be handled, as fast
+      // fingers and keys do; the page takes them in between frames.
+      let pending: Promise<unknown>[] = [];
+      const send: Send = (method, params) => {
+        pending.push(cdp.send(method, params as never));
+      };
+      for (let i = 0; i < EVENTS; i += 1) {
+        const kind = next();
+        if (kind < 0.6) {
+          const { x, y } = point();
+          tap(send, x, y);
+        } else if (kind < 0.85) {
+          press(send, KEYS[Math.floor(next() * KEYS.length)]!);
+        } else {
+          swipe(send, point(), point());
+        }
+        if (i % BURST === BURST - 1) {
+          await Promise.all(pending);
+          pending = [];
+        }
+        if (i % 1000 === 0) {
+          if (process.env.STORM_TRACE) process.stdout.write(`${i} ${Date.now()} ${page.url()}\n`);
+          visited.add(new URL(page.url()).pathname);
+          expect([i, problems]).toEqual([i, []]);
+          expect([i, page.url(), await drawn()]).toEqual([i, page.url(), true]);
+        }
+      }
+      await Promise.all(pending);
+      await cdp.detach();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect(problems).toEqual([]);
+      await expect(drawn()).resolves.toBe(true);
+      // The storm went further than the screen it started on.
+      expect(visited.size).toBeGreaterThan(1);
+    },
+    180_000,
+  );
+});
