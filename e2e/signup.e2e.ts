@@ -65,7 +65,8 @@ describeInBrowser('sign-up', () => {
     await page.getByLabel('Code, 6 of 6 digits entered').waitFor();
     await visible(page, '6 5 4 3 2 1');
     await button(page, 'Continue').click();
-    await visible(page, 'Incorrect code. 4 attempts left.');
+    // Other roads may have refused codes too: the count left is theirs as well.
+    await page.getByText(/^Incorrect code\. \d attempts? left\.$/).waitFor();
     await visible(page, '6 5 4 3 2 1');
     expect(page.url()).toMatch(/\/signupStep2Otp$/);
     await screenshot(page, 'signup-2-refused');

@@ -71,12 +71,33 @@ export function setAccountCheckAdapter(next: AccountCheckAdapter | null): void {
   adapter = next ?? serviceAccountAdapter;
 }
 
+const DIGITS = /^[0-9]{4,8}$/;
+
+/** Why a request cannot be checked as it stands, or null when it can. */
+export function incompleteNotice(request: CheckRequest): string | null {
+  switch (request.kind) {
+    case 'signIn':
+      return request.identifier.trim() && request.password ? null : 'Enter your email or phone number and your password.';
+    case 'oneTimeCode':
+    case 'recoveryCode':
+      return DIGITS.test(request.code) ? null : 'Enter the code you were sent.';
+    case 'transactionPin':
+      return DIGITS.test(request.pin) ? null : 'Enter your transaction PIN.';
+    case 'face':
+      return null;
+  }
+}
+
 /**
  * The one account check: accepts or refuses a sign-in, a one-time code, a transaction PIN, a
  * PIN recovery code or a face check. What is handed in is used for this call only: never
  * logged, kept or passed on. A service that cannot answer is not a refusal: its notice says so.
  */
 export async function accountCheck(request: CheckRequest): Promise<CheckResult> {
+  // What the service would turn away unread (an empty field, a code of the wrong length) is not
+  // sent: it is no attempt, and the screen says what is missing.
+  const missing = incompleteNotice(request);
+  if (missing) return { accepted: false, notice: missing };
   try {
     const answer = await adapter(request);
     if (!answer.accepted) return { accepted: false, notice: answer.notice };

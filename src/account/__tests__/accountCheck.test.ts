@@ -179,3 +179,18 @@ describe('a page brought back from the back-forward cache', () => {
     }
   });
 });
+
+describe('requests the service would turn away unread', () => {
+  it.each<[CheckRequest, string]>([
+    [{ kind: 'signIn', identifier: '', password: 'Tavrine@123' }, 'Enter your email or phone number and your password.'],
+    [{ kind: 'signIn', identifier: '  ', password: 'x' }, 'Enter your email or phone number and your password.'],
+    [{ kind: 'signIn', identifier: 'kemarin@tavrine.com', password: '' }, 'Enter your email or phone number and your password.'],
+    [{ kind: 'oneTimeCode', code: '123' }, 'Enter the code you were sent.'],
+    [{ kind: 'recoveryCode', code: '' }, 'Enter the code you were sent.'],
+    [{ kind: 'transactionPin', pin: '12a45' }, 'Enter your transaction PIN.'],
+  ])('%j is not sent, and says what is missing', async (request, notice) => {
+    reply = async () => ({ status: 200, body: { accepted: true } });
+    await expect(accountCheck(request)).resolves.toEqual({ accepted: false, notice });
+    expect(sent).toEqual([]);
+  });
+});
