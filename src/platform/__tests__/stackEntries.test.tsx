@@ -77,6 +77,8 @@ describe('the session guard', () => {
     // Not the tab shell: sign-in goes there anyway, so only another route shows it was remembered.
     renderRoute('/dataScreen', { signedIn: false });
     await waitFor(() => expect(topRouteName()).toBe('/signinPage'));
+    fireEvent.changeText(screen.getByLabelText('Email or Phone Number'), 'kemarin@tavrine.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'any');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(topRouteName()).toBe('/dataScreen'));
   });
