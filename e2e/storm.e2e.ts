@@ -135,7 +135,9 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           if (process.env.STORM_TRACE) process.stdout.write(`${i} ${Date.now()} ${page.url()}\n`);
           visited.add(new URL(page.url()).pathname);
           expect([i, problems]).toEqual([i, []]);
-          expect([i, page.url(), await drawn()]).toEqual([i, page.url(), true]);
+          // The address is read once: the app may move on while the check runs.
+          const at = page.url();
+          expect([i, at, await drawn()]).toEqual([i, at, true]);
         }
       }
       await Promise.all(pending);
