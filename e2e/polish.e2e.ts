@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { button, signInOnto, text, visible } from './support/steps';
+import { arrived, button, signInOnto, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -13,6 +13,8 @@ afterAll(async () => closeBrowser());
 async function openSignedIn(path: string) {
   ({ context, page } = await openPhone(path));
   await signInOnto(page, path);
+  // Measured once the screen has slid in and taps are taken.
+  await arrived(page);
 }
 
 async function box(locator: Locator) {
