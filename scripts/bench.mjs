@@ -16,6 +16,7 @@ const require = createRequire(import.meta.url);
 const execFileAsync = promisify(execFile);
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/support/chromium.js');
+const { types } = await import('./serve-dist.mjs');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 9;
@@ -65,17 +66,6 @@ function exportTemplate() {
   return out;
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
 const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf']);
 
 /** A static server with gzip, as a real host would serve the export. */
