@@ -146,6 +146,55 @@ describeInBrowser('sign-in lockout', () => {
   });
 });
 
+describeInBrowser('transaction PIN lockout', () => {
+  // The lockout suite's service (a first lock of 3 s, the next 6 s): the sign-in above ended accepted.
+  const lockNotice = /^Too many attempts\. Try again in [1-6] s\.$/;
+  const pinSheet = () => page.getByLabel('Transaction PIN', { exact: true });
+  const openPinSheet = async () => {
+    await page.getByLabel('Summary', { exact: true }).getByRole('button', { name: 'Continue', exact: true }).click();
+    await pinSheet().getByLabel('0 of 5 digits entered').waitFor();
+  };
+  const signInAndOpen = async () => {
+    await visible(page, 'Sign In');
+    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL('**/airtimeScreen');
+    await button(page, 'Continue').click();
+    await openPinSheet();
+  };
+  const refuseFiveTimes = async () => {
+    for (let i = 0; i < 5; i += 1) {
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/transaction-pin'));
+      for (const digit of '11111') await pinSheet().getByRole('button', { name: digit, exact: true }).click();
+      await answered;
+      for (let d = 0; d < 5; d += 1) await pinSheet().getByRole('button', { name: 'Delete', exact: true }).click();
+    }
+  };
+
+  it('shows the lock as soon as the PIN sheet opens again, and after a reload, before a digit is typed', async () => {
+    ({ context, page } = await openPhone('/airtimeScreen', { base: process.env.E2E_LOCKOUT_BASE_URL }));
+    await signInAndOpen();
+    await refuseFiveTimes();
+    await pinSheet().getByText(lockNotice).waitFor();
+
+    // (The first "Close" is the backdrop's.)
+    await pinSheet().getByRole('button', { name: 'Close', exact: true }).last().click();
+    await pinSheet().waitFor({ state: 'detached' });
+    await openPinSheet();
+    await pinSheet().getByText(lockNotice).waitFor({ timeout: 1_000 });
+    // It goes when the lock ends, with nothing typed.
+    await pinSheet().getByText(lockNotice).waitFor({ state: 'detached', timeout: 8_000 });
+
+    await refuseFiveTimes();
+    await pinSheet().getByText('Too many attempts. Try again in 6 s.', { exact: true }).waitFor();
+    await page.reload();
+    await signInAndOpen();
+    await pinSheet().getByText(lockNotice).waitFor();
+    await expect(pinSheet().getByLabel('0 of 5 digits entered').count()).resolves.toBe(1);
+  });
+});
+
 describeInBrowser('addresses', () => {
   it('sends a signed-out visitor of a guarded route to sign-in, then on to it', async () => {
     ({ context, page } = await openPhone('/AddBankScreen'));

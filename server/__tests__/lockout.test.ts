@@ -159,3 +159,45 @@ describe('limits that outlive one process or one account', () => {
     }
   });
 });
+
+describe('the lock query', () => {
+  const clock = manualClock();
+  let service: Harness;
+  beforeAll(async () => {
+    service = await harness({ now: clock.now });
+  });
+  afterAll(() => service.close());
+
+  const ask = (query: string, token?: string) =>
+    fetch(`${service.address}/api/lock?${query}`, { headers: token ? { authorization: `Bearer ${token}` } : {} }).then(
+      async (response) => ({ status: response.status, body: await response.json() }),
+    );
+
+  it('tells the session its own lock and the seconds left, without counting an attempt', async () => {
+    const token = await service.signIn();
+    expect(await ask('kind=transactionPin', token)).toEqual({ status: 200, body: { locked: false } });
+    for (let i = 0; i < 5; i += 1) await service.post('/api/transaction-pin', { pin: '54321' }, token);
+    clock.advance(12_500);
+    for (let i = 0; i < 3; i += 1) {
+      expect(await ask('kind=transactionPin', token)).toEqual({
+        status: 200,
+        body: { locked: true, notice: 'Too many attempts. Try again in 18 s.', retryAfterSeconds: 18 },
+      });
+    }
+    // Another kind of the same account is not locked.
+    expect((await ask('kind=recoveryCode', token)).body).toEqual({ locked: false });
+    clock.advance(17_500);
+    expect((await ask('kind=transactionPin', token)).body).toEqual({ locked: false });
+    expect((await service.post('/api/transaction-pin', { pin: '12345' }, token)).body.accepted).toBe(true);
+  });
+
+  it.each([
+    ['no session', 'kind=transactionPin', false, 401],
+    ['a kind that needs no session', 'kind=signIn', true, 400],
+    ['an unknown kind', 'kind=transactionPin%27%20OR%201%3D1', true, 400],
+    ['no kind', '', true, 400],
+  ])('refuses %s', async (_case, query, withSession, status) => {
+    const token = withSession ? await service.signIn() : undefined;
+    expect((await ask(query, token)).status).toBe(status);
+  });
+});

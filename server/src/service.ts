@@ -50,6 +50,7 @@ const schemas = {
   transactionPin: bodyOf({ pin: digits(4, 8) }),
   recoveryCode: bodyOf({ code: digits(4, 8) }),
   empty: bodyOf({}),
+  lockQuery: bodyOf({ kind: { type: 'string', enum: ['transactionPin', 'recoveryCode', 'face'] } }),
 };
 
 class Unavailable extends Error {}
@@ -197,6 +198,22 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     const rows = await tx.query<{ face_fallback: string }>('SELECT face_fallback FROM accounts WHERE id = $1', [account]);
     return rows[0]?.face_fallback === 'accept';
   });
+
+  /** Whether a session-guarded kind is locked now, so a screen can say so before anything is typed. */
+  app.get<{ Querystring: { kind: CheckKind } }>(
+    '/api/lock',
+    { schema: { querystring: schemas.lockQuery } },
+    async (request, reply) => {
+      const account = await sessionAccount(request, reply);
+      if (account === null) return reply;
+      const rows = await db.query<{ locked_until: string | number }>(
+        'SELECT locked_until FROM attempt_counters WHERE subject = $1 AND kind = $2',
+        [`account:${account}`, request.query.kind],
+      );
+      const seconds = Math.ceil(Math.max(0, Number(rows[0]?.locked_until ?? 0) - now()) / 1000);
+      return seconds > 0 ? { locked: true, notice: lockNotice(seconds), retryAfterSeconds: seconds } : { locked: false };
+    },
+  );
 
   app.get('/api/session', async (request, reply) => {
     const account = await sessionAccount(request, reply);

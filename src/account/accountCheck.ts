@@ -1,5 +1,6 @@
 import { callService, ServiceUnavailable, SessionGone, UNREACHABLE_NOTICE } from './accountService';
 import { askDeviceBiometrics } from './faceCheck';
+import { forgetLocks, rememberLock } from './locks';
 import { endSession, openSession, sessionToken } from './session';
 
 /** What a screen hands over to be checked. */
@@ -15,7 +16,9 @@ export type CheckKind = CheckRequest['kind'];
 export type CheckResult = { accepted: true } | { accepted: false; notice: string };
 
 /** A verifier's answer; accepting a sign-in or a sign-up code opens a session with `token`. */
-export type AdapterAnswer = { accepted: true; token?: string } | { accepted: false; notice: string };
+export type AdapterAnswer =
+  | { accepted: true; token?: string }
+  | { accepted: false; notice: string; /** How long the kind is locked, when it is. */ retryAfterSeconds?: number };
 
 /**
  * Answers a request, lockout and refusal notice included. Throws ServiceUnavailable when it
@@ -59,7 +62,9 @@ export const serviceAccountAdapter: AccountCheckAdapter = async (request) => {
   }
   // A refusal, a lock, or too many checks from this address: the service words the notice.
   if ((status === 200 || status === 429) && typeof answer?.notice === 'string') {
-    return { accepted: false, notice: answer.notice };
+    // A 429 is the address's limit, not a lock of the kind.
+    const seconds = status === 200 && typeof answer.retryAfterSeconds === 'number' ? answer.retryAfterSeconds : 0;
+    return { accepted: false, notice: answer.notice, retryAfterSeconds: seconds };
   }
   throw new ServiceUnavailable();
 };
@@ -100,8 +105,15 @@ export async function accountCheck(request: CheckRequest): Promise<CheckResult> 
   if (missing) return { accepted: false, notice: missing };
   try {
     const answer = await adapter(request);
-    if (!answer.accepted) return { accepted: false, notice: answer.notice };
-    if (answer.token) openSession(answer.token);
+    if (!answer.accepted) {
+      rememberLock(request.kind, answer.retryAfterSeconds ?? 0);
+      return { accepted: false, notice: answer.notice };
+    }
+    if (answer.token) {
+      forgetLocks();
+      openSession(answer.token);
+    }
+    rememberLock(request.kind, 0);
     return { accepted: true };
   } catch (error) {
     if (error instanceof SessionGone) {

@@ -23,7 +23,7 @@ export function fakeAccountAdapter(genuine: (request: CheckRequest) => boolean |
     const count = (refusals.get(request.kind) ?? 0) + 1;
     refusals.set(request.kind, count);
     const left = 5 - count;
-    const notice = left > 0 ? `${lead[request.kind]} ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` : 'Too many attempts. Try again in 30 s.';
-    return { accepted: false, notice };
+    if (left <= 0) return { accepted: false, notice: 'Too many attempts. Try again in 30 s.', retryAfterSeconds: 30 };
+    return { accepted: false, notice: `${lead[request.kind]} ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` };
   };
 }

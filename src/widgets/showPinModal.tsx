@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLockNotice } from '@/account/locks';
 import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
 
 import { PIN_LENGTH } from './digitEntry';
@@ -16,6 +17,16 @@ const FAILED_NOTICE = 'Something went wrong. Try again.';
 function PinSheet({ onCompleted }: { onCompleted: PinCompletion }) {
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // A locked PIN says so as the sheet opens, counts down, and goes with the last refusal when it ends.
+  const lock = useLockNotice('transactionPin');
+  const wasLocked = useRef(false);
+  useEffect(() => {
+    if (lock) wasLocked.current = true;
+    else if (wasLocked.current) {
+      wasLocked.current = false;
+      setNotice(null);
+    }
+  }, [lock]);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -42,7 +53,7 @@ function PinSheet({ onCompleted }: { onCompleted: PinCompletion }) {
     [onCompleted],
   );
 
-  return <PinWidget onPinChanged={onPinChanged} notice={notice} busy={busy} />;
+  return <PinWidget onPinChanged={onPinChanged} notice={lock ?? notice} busy={busy} />;
 }
 
 /**

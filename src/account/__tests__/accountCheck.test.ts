@@ -1,8 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { accountCheck, SESSION_ENDED_NOTICE, type CheckRequest } from '../accountCheck';
+import { forgetLocks, serviceLockQuery, useLockNotice } from '../locks';
 import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
 import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
 import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
@@ -84,6 +85,43 @@ describe('the account check through the service', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     await expect(accountCheck(pin)).resolves.toEqual({ accepted: false, notice: SESSION_ENDED_NOTICE });
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('what the app knows of a lock', () => {
+  afterEach(() => forgetLocks());
+
+  it('remembers the lock the service reports, but not an address limit, and forgets it on acceptance', async () => {
+    openSession('tok');
+    reply = async () => ({ status: 200, body: { accepted: false, notice: 'Too many attempts. Try again in 30 s.', retryAfterSeconds: 30 } });
+    const { result } = renderHook(() => useLockNotice('transactionPin'));
+    await act(() => accountCheck(pin));
+    expect(result.current).toBe('Too many attempts. Try again in 30 s.');
+    reply = async () => ({ status: 200, body: { accepted: true } });
+    await act(() => accountCheck(pin));
+    expect(result.current).toBeNull();
+    reply = async () => ({ status: 429, body: { error: 'rate_limited', notice: 'Too many attempts. Try again in 9 s.', retryAfterSeconds: 9 } });
+    await act(() => accountCheck(pin));
+    expect(result.current).toBeNull();
+  });
+
+  it.each([
+    ['a lock', { status: 200, body: { locked: true, notice: 'Too many attempts. Try again in 7 s.', retryAfterSeconds: 7 } }, 7],
+    ['no lock', { status: 200, body: { locked: false } }, 0],
+    ['no session there', { status: 401, body: { error: 'session_expired' } }, null],
+    ['a failure', { status: 503, body: { error: 'unavailable' } }, null],
+  ])('asks the service with the session in a header, and reads %s', async (_case, answer, seconds) => {
+    openSession('tok-q');
+    reply = async () => answer;
+    await expect(serviceLockQuery('transactionPin')).resolves.toBe(seconds);
+    expect(sent.map(({ url, init }) => [url, init.method, (init.headers as Record<string, string>).Authorization])).toEqual([
+      ['/api/lock?kind=transactionPin', 'GET', 'Bearer tok-q'],
+    ]);
+  });
+
+  it('asks nothing without a session', async () => {
+    await expect(serviceLockQuery('transactionPin')).resolves.toBeNull();
+    expect(sent).toEqual([]);
   });
 });
 

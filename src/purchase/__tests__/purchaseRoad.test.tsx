@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigatorKey } from '@/app/navigatorKey';
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
+import { forgetLocks, setLockQuery } from '@/account/locks';
 import { pop } from '@/platform/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
@@ -103,5 +104,49 @@ describe('the end of a purchase', () => {
     await act(async () => answer(true));
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']);
     expect(logged()).toEqual([]);
+  });
+
+  describe('a locked PIN', () => {
+    afterEach(() => {
+      forgetLocks();
+      setLockQuery(async () => null);
+      jest.useRealTimers();
+    });
+
+    async function reopenPinSheet() {
+      fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
+      fireEvent.press(within(screen.getByLabelText('Summary')).getByRole('button', { name: 'Continue' }));
+      expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
+    }
+
+    it('says so as soon as the sheet is opened again, counts down, and clears when the lock ends', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      await openPinSheet();
+      for (let i = 0; i < 5; i += 1) {
+        typePin('11111');
+        await act(async () => undefined);
+        for (let d = 0; d < 5; d += 1) fireEvent.press(pinSheet().getByRole('button', { name: 'Delete' }));
+      }
+      expect(pinSheet().getByText('Too many attempts. Try again in 30 s.')).toBeTruthy();
+      await reopenPinSheet();
+      expect(pinSheet().getByLabelText('0 of 5 digits entered')).toBeTruthy();
+      // (Closing and opening the sheet took a little of the lock's time.)
+      const shown = (): number => Number(/in (\d+) s/.exec(String(pinSheet().getByText(/^Too many attempts/).props.children))?.[1]);
+      const left = shown();
+      expect(left).toBeGreaterThan(25);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(shown()).toBe(left - 10);
+      act(() => jest.advanceTimersByTime((left - 10) * 1000));
+      expect(pinSheet().queryByText(/Too many attempts/)).toBeNull();
+      expect(checked).toHaveLength(5);
+    });
+
+    it('shows a lock the service knows of (met before a reload) without anything typed', async () => {
+      setLockQuery(async (kind) => (kind === 'transactionPin' ? 12 : 0));
+      await openPinSheet();
+      expect(await pinSheet().findByText('Too many attempts. Try again in 12 s.')).toBeTruthy();
+      expect(checked).toEqual([]);
+    });
   });
 });
