@@ -34,18 +34,20 @@ async function unnamedImages(): Promise<string[]> {
 }
 
 describeInBrowser('pictures in the browser', () => {
-  it('on a 2x screen, /onboard loads the 2x file of its picture, and the pages off screen after it', async () => {
+  it('/onboard draws its picture from the vector file, sharp at any density, and the pages off screen after it', async () => {
     ({ context, page } = await openPhone('/onboard'));
     await visible(page, 'Your Journey Starts Here');
 
     const first = await drawnAndFileWidth(picture('Onboarding-Home'));
     expect(first.drawn).toBe(350);
-    // The first page is drawn on its own before the pager takes over: the file the first frame
-    // asked for is the one that counts.
-    const firstFile = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => /Onboarding-Home/.test(e.name))!.name);
-    const { width: firstWidth } = await sharp(await (await page.request.get(firstFile)).body()).metadata();
-    expect(firstWidth).toBe(2 * first.drawn);
-    expect(firstFile).toMatch(/\.webp$/);
+    expect(first.src).toMatch(/\.svg$/);
+    // One file, asked for once: by the page's first frame, and taken over by the screen.
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /Onboarding-Home/.test(e.name)).map((e) => e.name));
+    expect(new Set(asked)).toEqual(new Set([first.src]));
+    const vector = (await (await page.request.get(first.src)).body()).toString('utf8');
+    expect(vector).toMatch(/^<svg [^>]*viewBox="0 0 350 380"/);
+    // Text became paths: the file needs no font.
+    expect(vector).not.toContain('<text');
 
     // When each onboarding picture was asked for, and when the first one had arrived.
     // (The first page is drawn on its own before the pager takes over, so its picture may be asked for twice.)

@@ -63,3 +63,73 @@ describeInBrowser('startup', () => {
     expect(screenFiles(afterTap)).not.toContain('SigninPage');
   });
 });
+
+describeInBrowser('the first frame', () => {
+  /** Where the first page's logo and picture lie, in the first frame or on the screen. */
+  const boxes = (selector: string) =>
+    page.evaluate(
+      (css) => [...document.querySelectorAll<HTMLImageElement>(css)].filter((img) => /logoText|Onboarding-Home/.test(img.currentSrc)).slice(0, 2).map((img) => img.getBoundingClientRect().toJSON()),
+      selector,
+    );
+
+  it.each([
+    ['a phone', { width: 360, height: 640 }],
+    ['a wide window', { width: 1280, height: 800 }],
+  ])('draws the onboarding logo and picture from the page alone on %s, where the screen then draws them', async (_case, viewport) => {
+    ({ context, page } = await openPhone('/onboard', {
+      viewport,
+      waitUntil: 'commit',
+      beforeLoad: async (p) => {
+        // Until the script arrives; then it is let through.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        (p as Page & { releaseScripts?: () => void }).releaseScripts = release;
+        await p.route(/\/_expo\/static\/js\//, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    }));
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#first-frame img')].every((img) => img.complete && img.naturalWidth > 0));
+    const frame = await boxes('#first-frame img');
+    expect(frame).toHaveLength(2);
+    // Nothing of it is read out or typed into, and no text shows yet.
+    await expect(page.locator('body').ariaSnapshot()).resolves.not.toMatch(/img|Your Journey/);
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain('Your Journey Starts Here');
+
+    (page as Page & { releaseScripts?: () => void }).releaseScripts?.();
+    await visible(page, 'Your Journey Starts Here');
+    await expect(page.locator('#first-frame').count()).resolves.toBe(0);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img')].filter((img) => /Onboarding-Home/.test(img.currentSrc)).every((img) => img.complete));
+    expect(await boxes('img')).toEqual(frame);
+  });
+
+  it('goes in the very frame the screen is drawn', async () => {
+    ({ context, page } = await openPhone('/', {
+      waitUntil: 'commit',
+      beforeLoad: async (p) => {
+        await p.addInitScript(() => {
+          const look = () => {
+            if (document.body?.innerText.includes('Your Journey Starts Here')) {
+              (window as unknown as { frameLeft: boolean }).frameLeft = document.getElementById('first-frame') !== null;
+            } else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
+      },
+    }));
+    await visible(page, 'Your Journey Starts Here');
+    await expect(page.evaluate(() => (window as unknown as { frameLeft: boolean }).frameLeft)).resolves.toBe(false);
+  });
+
+  it.each(['/signinPage', '/airtimeScreen', '/nowhere'])('is not drawn at %s', async (path) => {
+    ({ context, page } = await openPhone(path, {
+      waitUntil: 'commit',
+      beforeLoad: async (p) => {
+        await p.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      },
+    }));
+    await page.waitForLoadState('domcontentloaded');
+    await expect(page.locator('#first-frame').count()).resolves.toBe(0);
+  });
+});

@@ -66,7 +66,7 @@ function exportTemplate() {
   return out;
 }
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.webmanifest']);
 
 /** A static server with gzip, as a real host would serve the export. */
 function serve(dir) {
@@ -128,7 +128,7 @@ async function tapToSignIn(page) {
   return (await page.evaluate(() => performance.now())) - start;
 }
 
-async function lighthouse(url) {
+async function lighthouse(url, name) {
   const dir = join(cache, 'lighthouse');
   const bin = join(dir, 'node_modules', '.bin', 'lighthouse');
   if (!existsSync(bin)) {
@@ -146,6 +146,8 @@ async function lighthouse(url) {
     env: { ...process.env, CHROME_PATH: findChromium() ?? '' },
   });
   const report = JSON.parse(readFileSync(out, 'utf8'));
+  // The last full report of each page stays in the cache, for a look at what it found.
+  writeFileSync(join(cache, `lighthouse-${name}.json`), JSON.stringify(report));
   rmSync(out, { force: true });
   const audit = (id) => report.audits[id]?.numericValue ?? NaN;
   return {
@@ -202,8 +204,8 @@ async function main() {
   console.log(`| tap on "Log in" to the sign-in page's first text | ${ms(median(app.taps))} | |`);
 
   if (withLighthouse) {
-    const lhApp = await lighthouse(appUrl);
-    const lhTemplate = await lighthouse(templateUrl);
+    const lhApp = await lighthouse(appUrl, 'app');
+    const lhTemplate = await lighthouse(templateUrl, 'template');
     console.log('\nLighthouse mobile preset (simulated slow 4G, 4× CPU), one run each\n');
     console.log('| | this app (/onboard) | blank template | goal |');
     console.log('|---|---|---|---|');

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { addFirstScreenPreloads } from './web-head.mjs';
+import { addFirstFrame, addFirstScreenPreloads } from './web-head.mjs';
 
 /** Writes sw.js (and its Workbox runtime) into an exported web build. */
 export async function addServiceWorker(dir) {
@@ -70,6 +70,7 @@ export function exportWeb(dir) {
   }
   // Before the worker: it caches the page as it ships.
   addFirstScreenPreloads(dir);
+  addFirstFrame(dir);
   return addServiceWorker(dir);
 }
 

@@ -21,6 +21,7 @@ import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
 import { preloadFirstScreen } from './preloadRoutes';
+import { endFirstFrame } from '@/platform/firstFrame';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';
@@ -118,6 +119,13 @@ export function MyApp() {
       live = false;
     };
   }, []);
+  // The first screen ends the page's first frame as it is drawn; should it never be (an error
+  // page instead), the frame goes a moment after the app is drawn.
+  useEffect(() => {
+    if (!fontsReady) return;
+    const timer = setTimeout(endFirstFrame, 1000);
+    return () => clearTimeout(timer);
+  }, [fontsReady]);
 
   return (
     <AppColumn>

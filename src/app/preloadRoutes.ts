@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { afterFirstPictures } from '@/platform/firstPictures';
+
 import { NotFoundScreen, SheetHost } from './hosts';
 import { stateFromPath } from './linking';
 import type { RouteName } from './routeNames';
@@ -17,18 +19,23 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Runs `run` once the first screen is in: on the web after the page's load event (its pictures
- * and fonts arrived) and an idle moment, elsewhere after the next frame. Returns a cancel.
+ * Runs `run` once the first screen is in: on the web after the page's load event, once its first
+ * pictures have been drawn, and an idle moment; elsewhere after the next frame. Returns a cancel.
  */
 export function afterFirstScreen(run: () => void): () => void {
   let cancelIdle: (() => void) | null = null;
-  if (typeof document !== 'undefined' && typeof window !== 'undefined' && document.readyState !== 'complete') {
+  if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+    let cancelPictures: (() => void) | null = null;
     const onLoad = () => {
-      cancelIdle = whenIdle(run);
+      cancelPictures = afterFirstPictures(() => {
+        cancelIdle = whenIdle(run);
+      });
     };
-    window.addEventListener('load', onLoad, { once: true });
+    if (document.readyState === 'complete') onLoad();
+    else window.addEventListener('load', onLoad, { once: true });
     return () => {
       window.removeEventListener('load', onLoad);
+      cancelPictures?.();
       cancelIdle?.();
     };
   }

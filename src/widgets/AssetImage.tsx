@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '@/platform/assetSource';
+import { afterFirstPictures, holdFirstPicture } from '@/platform/firstPictures';
 import type { AssetPath } from '@/platform/assetTable';
 
 export type AssetImageProps = {
@@ -21,6 +22,8 @@ export type AssetImageProps = {
    * pictures drawn without this flag have loaded, so they do not compete with them.
    */
   deferred?: boolean;
+  /** The screen's main picture: the browser fetches it at once and first, never lazily. */
+  priority?: boolean;
   /** Drawn in the picture's box when it cannot be found or loaded; an empty box otherwise. */
   fallback?: ReactNode;
 };
@@ -35,28 +38,6 @@ export function splitTint(tint: string | undefined): { color?: string; opacity?:
   return { color: `rgb(${match[1]}, ${match[2]}, ${match[3]})`, opacity: Number(match[4]) };
 }
 
-// Browser pictures drawn without `deferred` that are still loading, and the deferred ones waiting.
-let loadingFirst = 0;
-const waiting = new Set<() => void>();
-
-function releaseWaiting() {
-  if (loadingFirst > 0) return;
-  for (const start of [...waiting]) start();
-  waiting.clear();
-}
-
-/** Counts a first picture as loading until the returned function is called (once is enough). */
-function holdDeferred(): () => void {
-  loadingFirst += 1;
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    loadingFirst -= 1;
-    releaseWaiting();
-  };
-}
-
 /** The longest a deferred picture waits, should a first picture never report back. */
 const LONGEST_WAIT = 3000;
 
@@ -69,7 +50,7 @@ function useLoadTurn(deferred: boolean, present: boolean): { turn: boolean; sett
   // Layout effects run before the deferred pictures' first tick below.
   useLayoutEffect(() => {
     if (!gated || deferred || !present) return;
-    const done = holdDeferred();
+    const done = holdFirstPicture();
     release.current = done;
     return () => {
       release.current = null;
@@ -80,16 +61,11 @@ function useLoadTurn(deferred: boolean, present: boolean): { turn: boolean; sett
   useEffect(() => {
     if (turn) return;
     const start = () => setTurn(true);
-    // Waits a tick, so that the first pictures of the same screen have counted themselves.
-    const tick = setTimeout(() => {
-      waiting.add(start);
-      releaseWaiting();
-    }, 0);
+    const cancel = afterFirstPictures(start);
     const latest = setTimeout(start, LONGEST_WAIT);
     return () => {
-      clearTimeout(tick);
+      cancel();
       clearTimeout(latest);
-      waiting.delete(start);
     };
   }, [turn]);
 
@@ -107,6 +83,7 @@ export function AssetImage({
   style,
   accessibilityLabel,
   deferred = false,
+  priority = false,
   fallback,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
@@ -141,6 +118,7 @@ export function AssetImage({
       accessibilityRole={labelled && Platform.OS !== 'web' ? 'image' : undefined}
       aria-hidden={!labelled}
       transition={0}
+      {...(priority ? { priority: 'high' as const, loading: 'eager' as const } : {})}
     />
   );
 }

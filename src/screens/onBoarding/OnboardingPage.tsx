@@ -13,7 +13,7 @@ export function OnboardingPage({ info, width, height, deferred = false }: { info
       <View style={styles.logo}>
         <AssetImage path="assets/icons/logoText.png" width={120} height={30} accessibilityLabel="TavRine" />
       </View>
-      <AssetImage path={info.image} width="100%" height={height * 0.45} contentFit="contain" deferred={deferred} />
+      <AssetImage path={info.image} width="100%" height={height * 0.45} contentFit="contain" deferred={deferred} priority={!deferred} />
       <View style={styles.text}>
         <View accessibilityRole="header">
           {textWidget(info.title, { fontSize: 18, fontWeight: 700, textAlign: 'center' })}

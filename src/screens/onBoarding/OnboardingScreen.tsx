@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/app/Styles';
@@ -11,6 +11,7 @@ import { useScreenSize } from '@/platform/useScreenSize';
 import { usePreloadRoutes } from '@/app/preloadRoutes';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
+import { endFirstFrame } from '@/platform/firstFrame';
 
 /** The first screen: three pages that swipe, and the two ways in. */
 export function OnboardingScreen() {
@@ -23,6 +24,8 @@ export function OnboardingScreen() {
     [width],
   );
   useMouseDragPaging(pager, width, onboardingPages.length, setIndex);
+  // The page's first frame stood in for this screen; it goes in the frame the screen is drawn.
+  useLayoutEffect(endFirstFrame, []);
 
   return (
     <View style={styles.screen}>
