@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
-import { CaretRight } from './icons';
+import { CaretRightIcon as CaretRight } from 'phosphor-react-native/src/icons/CaretRight';
 
 /** The white circle with a right caret that ends picker, plan and menu rows. */
 export function CaretCircle({ size = 32 }: { size?: number }) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
-import { Check } from './icons';
+import { CheckIcon as Check } from 'phosphor-react-native/src/icons/Check';
 
 export type CheckBoxProps = {
   value: boolean;

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/Styles';
 
-import { Info } from './icons';
+import { InfoIcon as Info } from 'phosphor-react-native/src/icons/Info';
 import { textWidget } from './textWidget';
 
 export type InlineNoticeProps = {

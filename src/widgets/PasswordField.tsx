@@ -5,7 +5,7 @@ import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { CustomTextField } from './CustomTextField';
-import { Eye } from './icons';
+import { EyeIcon as Eye } from 'phosphor-react-native/src/icons/Eye';
 import type { TextController } from './useTextController';
 
 export type PasswordFieldProps = {

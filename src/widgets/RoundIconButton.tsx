@@ -1,4 +1,5 @@
-import { CaretLeft, X } from './icons';
+import { CaretLeftIcon as CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
+import { XIcon as X } from 'phosphor-react-native/src/icons/X';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/Styles';

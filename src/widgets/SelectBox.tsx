@@ -4,7 +4,8 @@ import { colors, radii } from '@/app/Styles';
 import type { AssetPath } from '@/platform/assetTable';
 
 import { AssetImage } from './AssetImage';
-import { CalendarBlank, CaretDown } from './icons';
+import { CalendarBlankIcon as CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
+import { CaretDownIcon as CaretDown } from 'phosphor-react-native/src/icons/CaretDown';
 import { textWidget } from './textWidget';
 
 export type SelectBoxProps = {

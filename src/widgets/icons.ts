@@ -1,6 +1,8 @@
 /**
  * The glyphs the app draws, each imported from its own file so the bundle carries only these
- * (the package's main entry pulls in every icon it has).
+ * (the package's main entry pulls in every icon it has). The shared widgets import their glyph's
+ * file directly, not this list: a screen that uses only widgets (sign-in) then loads only their
+ * glyphs, not every one named here.
  */
 export { ArrowRightIcon as ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
 export { CalendarBlankIcon as CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
