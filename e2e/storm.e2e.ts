@@ -92,11 +92,30 @@ const drawn = () =>
       () => false,
     );
 
+/**
+ * Waits until the browser has taken a burst of events. Now and then headless Chromium sits on a
+ * burst's acknowledgements; once the page is asked something the storm goes on. A page that no
+ * longer answers at all fails the storm.
+ */
+async function burstTaken(pending: Promise<unknown>[], at: number): Promise<void> {
+  const all = Promise.all(pending);
+  for (;;) {
+    const taken = await Promise.race([all.then(() => true), new Promise<false>((done) => setTimeout(() => done(false), 5_000))]);
+    if (taken) return;
+    const answers = await Promise.race([
+      page.evaluate(() => document.readyState).then(() => true, () => false),
+      new Promise<false>((done) => setTimeout(() => done(false), 10_000)),
+    ]);
+    expect([at, 'the page answers', answers]).toEqual([at, 'the page answers', true]);
+  }
+}
+
 describeInBrowser('a storm of random input across the signed-in app', () => {
   it(
     `${EVENTS} seeded taps, keys and swipes raise no page error, no console error or warning, and leave the app drawn`,
     async () => {
-      ({ context, page } = await openPhone('/'));
+      // Its own service: the codes and PINs it happens to type count against no other road.
+      ({ context, page } = await openPhone('/', { base: process.env.E2E_STORM_BASE_URL }));
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`pageerror: ${error.name}: ${error.message}`));
       page.on('console', (message) => {
@@ -128,7 +147,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           swipe(send, point(), point());
         }
         if (i % BURST === BURST - 1) {
-          await Promise.all(pending);
+          await burstTaken(pending, i);
           pending = [];
         }
         if (i % 1000 === 0) {
@@ -140,7 +159,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           expect([i, at, await drawn()]).toEqual([i, at, true]);
         }
       }
-      await Promise.all(pending);
+      await burstTaken(pending, EVENTS);
       await cdp.detach();
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       expect(problems).toEqual([]);

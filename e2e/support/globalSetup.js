@@ -9,7 +9,8 @@ const { startService } = require('./service');
  * Exports the web build into a private folder (unless E2E_DIST names one), starts the account
  * service with a fresh database, and serves the build on 127.0.0.1 with /api passed on to the
  * service. A second pair, whose first lock lasts 3 s, is there for the lockout road, so its
- * locks never touch the other suites' sign-ins.
+ * locks never touch the other suites' sign-ins; a third for the storm of random input, whose
+ * stray codes and PINs must not count against any other road's attempts.
  */
 module.exports = async function globalSetup() {
   if (!findChromium()) return;
@@ -23,7 +24,7 @@ module.exports = async function globalSetup() {
     await exportWeb(dist);
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
-  const services = await Promise.all([startService(), startService({ TAVRINE_FIRST_LOCK_SECONDS: '3' })]);
+  const services = await Promise.all([startService(), startService({ TAVRINE_FIRST_LOCK_SECONDS: '3' }), startService()]);
   globalThis.__E2E_SERVICES__ = services;
   const servers = await Promise.all(services.map((service) => startServer(dist, 0, service.url)));
   globalThis.__E2E_SERVERS__ = servers;
@@ -31,4 +32,5 @@ module.exports = async function globalSetup() {
   process.env.E2E_DIST_DIR = dist;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${servers[0].address().port}`;
   process.env.E2E_LOCKOUT_BASE_URL = `http://127.0.0.1:${servers[1].address().port}`;
+  process.env.E2E_STORM_BASE_URL = `http://127.0.0.1:${servers[2].address().port}`;
 };
