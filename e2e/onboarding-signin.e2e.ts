@@ -2,7 +2,7 @@ import { afterAll, beforeEach, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
+import { SAMPLE, button, expectNoSecrets, signInOnto, swipeLeft, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -155,11 +155,7 @@ describeInBrowser('transaction PIN lockout', () => {
     await pinSheet().getByLabel('0 of 5 digits entered').waitFor();
   };
   const signInAndOpen = async () => {
-    await visible(page, 'Sign In');
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL('**/airtimeScreen');
+    await signInOnto(page, '/airtimeScreen');
     await button(page, 'Continue').click();
     await openPinSheet();
   };
