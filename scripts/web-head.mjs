@@ -77,7 +77,7 @@ function themeColours() {
   return colours;
 }
 
-/** The first onboarding page's picture path, title and text, from the screen's own list. */
+/** The first onboarding page's title and text, from the screen's own list. */
 function firstPage() {
   const list = readFileSync(join(source, 'screens', 'onBoarding', 'onboardingInfo.ts'), 'utf8');
   const read = (key) => {

@@ -17,11 +17,11 @@ import { ErrorBoundary } from '@/platform/ErrorBoundary';
 import { ArrivalShield } from '@/platform/ArrivalShield';
 import { useSessionWatch } from '@/account/sessionWatch';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
+import { endFirstFrame } from '@/platform/firstFrame';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from './linking';
 import { preloadFirstScreen } from './preloadRoutes';
-import { endFirstFrame } from '@/platform/firstFrame';
 import { navigatorKey } from './navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from './routeNames';
 import { routes } from './routes';

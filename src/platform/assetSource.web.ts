@@ -8,8 +8,9 @@ function fileUri(file: BundledFile): string {
 }
 
 /**
- * The browser's files of a path, one per density, each with its size in pixels: expo-image hands
- * them to the browser as a `srcset`, so a 2x screen loads the 2x file. Undefined for an unknown path.
+ * The browser's files of a path, each with its size in pixels: one vector file, or one file per
+ * density, which expo-image hands to the browser as a `srcset`, so a 2x screen loads the 2x file.
+ * Undefined for an unknown path.
  */
 export function assetSource(path: string): AssetSource | undefined {
   const picture = (webAssetTable as Partial<Record<string, WebPicture>>)[path];

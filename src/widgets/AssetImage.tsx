@@ -19,7 +19,7 @@ export type AssetImageProps = {
   accessibilityLabel?: string;
   /**
    * For pictures that are not on screen yet: in the browser they start loading only once the
-   * pictures drawn without this flag have loaded, so they do not compete with them.
+   * pictures drawn without this flag have loaded and been drawn, so they do not compete with them.
    */
   deferred?: boolean;
   /** The screen's main picture: the browser fetches it at once and first, never lazily. */
