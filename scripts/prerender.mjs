@@ -190,7 +190,9 @@ export async function prerenderFirstScreen(dist, { screenModule = '@/screens/onB
   const screen = await loadScreen(dist, screenModule, exportName);
   const { html, styles, pictures } = screen.render(SENTINEL);
   if (new RegExp(`\\b(${SENTINEL.width}|${SENTINEL.height})px`).test(styles)) throw new Error('the style sheet holds a length of the sentinel size');
-  return { html: addPictures(resize(html), pictures, pictureCount), styles };
+  // Test ids name the app's own elements; the stand-in has none.
+  const markup = addPictures(resize(html), pictures, pictureCount).replace(/ data-testid="[^"]*"/g, '');
+  return { html: markup, styles };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
