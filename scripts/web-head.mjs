@@ -47,7 +47,9 @@ export function addFirstScreenPreloads(dist, pictureWidth = 350) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes(MARK)) return;
-  const links = firstScreenScripts(dist).map((href) => ({ rel: 'preload', as: 'script', href }));
+  // At the entry's own (low) priority: they are needed once the entry has run, and the first
+  // paint, drawn from the page alone, waits for none of them.
+  const links = firstScreenScripts(dist).map((href) => ({ rel: 'preload', as: 'script', fetchPriority: 'low', href }));
   const picture = firstPicture(dist);
   if (picture?.href) links.push({ rel: 'preload', as: 'image', fetchPriority: 'high', href: picture.href });
   else if (picture?.byDensity) {
