@@ -6,14 +6,14 @@
 //
 // The browser tests and `npm run export:web` both build this way.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME, readChunkMap, screenSet } from './chunkMap.mjs';
-import { addFirstFrame, addFirstScreenPreloads } from './web-head.mjs';
+import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes } from './web-head.mjs';
 
 /** The faces the first screens draw: onboarding (400, 700) and sign-in (also 600 and 900). */
 const SHELL_FONTS = ['SofiaSans_400Regular', 'SofiaSans_600SemiBold', 'SofiaSans_700Bold', 'SofiaSans_900Black'];
@@ -156,4 +156,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist');
   const { count, size } = await exportWeb(dir);
   console.log(`Exported the web app to ${dir}; the service worker caches ${count} files at once (${(size / 1024).toFixed(0)} KB), the others on first use.`);
+  // A strict Content-Security-Policy allows the page's two small inline scripts by their hashes.
+  console.log(`Inline scripts of index.html, for a CSP's script-src: ${inlineScriptHashes(readFileSync(join(dir, 'index.html'), 'utf8')).join(' ')}`);
 }
