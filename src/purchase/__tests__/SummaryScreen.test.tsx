@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
-import { SummaryScreen } from '../SummaryScreen';
+import { SummaryScreen } from '@/purchase/SummaryScreen';
 
 function rowsShown(): string[] {
   return screen.getAllByLabelText(/^[A-Z][A-Za-z ]+: /).map((element) => element.props.accessibilityLabel as string);

@@ -1,4 +1,4 @@
-import { summaryRows, type SummaryArgs } from '../summaryRows';
+import { summaryRows, type SummaryArgs } from '@/purchase/summaryRows';
 
 const provider: SummaryArgs = { providerName: 'MTN', providerImage: 'assets/images/mtn.png' };
 

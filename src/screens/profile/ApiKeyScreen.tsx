@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { Copy, Eye, EyeSlash } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
 import { maskToken, readAuthorizationToken } from './authorizationToken';
-import { SaveChangesBlock } from './widgets/SaveChangesBlock';
-import { SettingsFrame } from './widgets/SettingsFrame';
+import { SaveChangesBlock } from '@/screens/profile/widgets/SaveChangesBlock';
+import { SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
 
 function _doNothing(): void {}
 

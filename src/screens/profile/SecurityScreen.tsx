@@ -1,10 +1,10 @@
-import { usePreloadRoutes } from '@/app/preloadRoutes';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { usePreloadRoutes } from '@/navigation/preload';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 
 import { resetPinAsk } from './resetPinAsk';
-import { endPicture, fixedOnSwitch, settingsRow } from './widgets/settingsRow';
-import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
+import { endPicture, fixedOnSwitch, settingsRow } from '@/screens/profile/widgets/settingsRow';
+import { SettingsCard, SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
 
 type SecurityOption = {
   title: string;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
-import { endPicture, settingsRow } from './widgets/settingsRow';
+import { endPicture, settingsRow } from '@/screens/profile/widgets/settingsRow';
 
 type SupportRow = { prefix: AssetPath; title: string; imagePath: AssetPath };
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { greyRowStyle, pressedRowStyle } from './widgets/settingsRow';
+import { greyRowStyle, pressedRowStyle } from '@/screens/profile/widgets/settingsRow';
 
 /** One row of the Profile tab: icon, title over subtitle, a caret; the whole row runs `onTap`. */
 export function profileListWidget(title: string, subtitle: string, icon: AssetPath, onTap: () => void) {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { countryPrefix } from '@/widgets/countryPrefix';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { SignupField } from './widgets/SignupField';
-import { SignupStepFrame } from './widgets/SignupStepFrame';
+import { SignupField } from '@/screens/signup/widgets/SignupField';
+import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
 
 /** Sign-up step 1: e-mail address and phone number; nothing typed is checked or kept. */
 export function SignupStep1() {

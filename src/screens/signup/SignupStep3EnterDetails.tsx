@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
-import { useForgetWhenOpened } from '@/platform/useForgetWhenOpened';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
+import { useForgetWhenOpened } from '@/navigation/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
@@ -11,8 +11,8 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 
-import { SignupField } from './widgets/SignupField';
-import { SignupStepFrame } from './widgets/SignupStepFrame';
+import { SignupField } from '@/screens/signup/widgets/SignupField';
+import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
 
 /**
  * Sign-up step 3: names, a password and, on request, a referral code; nothing is checked, and the

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 
-import { SignupField } from './widgets/SignupField';
-import { SignupStepFrame } from './widgets/SignupStepFrame';
+import { SignupField } from '@/screens/signup/widgets/SignupField';
+import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
 
 /** Sign-up step 4: the username; nothing is checked or kept. */
 export function SignupStep4Username() {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
-import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
+import { SignupFinalStepFrame } from '@/screens/signup/widgets/SignupFinalStepFrame';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 const PER_ROW = 3;

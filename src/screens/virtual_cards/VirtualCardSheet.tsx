@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSheetFrame } from './widgets/CardSheetFrame';
+import { CardSheetFrame } from '@/screens/virtual_cards/widgets/CardSheetFrame';
 
 /** One fee of the virtual cards: its icon, name and what it costs. */
 export function feeItems(icon: AssetPath, title: string, description: string) {

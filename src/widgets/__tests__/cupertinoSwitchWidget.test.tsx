@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
-import { cupertinoSwitchWidget, SWITCH_SIZE } from '../cupertinoSwitchWidget';
-import { ToggleSwitch } from '../ToggleSwitch';
+import { cupertinoSwitchWidget, SWITCH_SIZE } from '@/widgets/cupertinoSwitchWidget';
+import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 
-import { AssetImage, splitTint } from '../AssetImage';
-import { CustomButton } from '../CustomButton';
-import { CustomTextField } from '../CustomTextField';
-import { textWidget } from '../textWidget';
-import { useTextController, type TextController } from '../useTextController';
+import { AssetImage, splitTint } from '@/widgets/AssetImage';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { textWidget } from '@/widgets/textWidget';
+import { useTextController, type TextController } from '@/widgets/useTextController';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

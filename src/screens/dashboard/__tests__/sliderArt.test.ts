@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
-import { imgList } from '../AppSlider';
+import { imgList } from '@/screens/dashboard/AppSlider';
 
 const root = join(__dirname, '..', '..', '..', '..');
 

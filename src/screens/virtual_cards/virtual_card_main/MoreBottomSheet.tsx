@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSheetFrame } from '../widgets/CardSheetFrame';
+import { CardSheetFrame } from '@/screens/virtual_cards/widgets/CardSheetFrame';
 
 /** One reason for blocking the card; a row to read, not to pick. */
 export function feeItems(reason: string) {

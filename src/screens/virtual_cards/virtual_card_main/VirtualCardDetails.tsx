@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
-import { CardPanel } from '../widgets/CardPanel';
+import { CardPanel } from '@/screens/virtual_cards/widgets/CardPanel';
 import { cardDetailsContainer } from './cardDetailsContainer';
 
 /** The card's holder, number, expiry, security code and billing address under the card. */

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSlider } from '../widgets/CardSlider';
-import { OfferPanelPage } from '../widgets/OfferPanelPage';
+import { CardSlider } from '@/screens/virtual_cards/widgets/CardSlider';
+import { OfferPanelPage } from '@/screens/virtual_cards/widgets/OfferPanelPage';
 
 /**
  * A card setup form: the card pictures, a title and a PIN (hidden as typed), then "Continue" to

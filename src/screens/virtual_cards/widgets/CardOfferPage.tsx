@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { textWidget } from '@/widgets/textWidget';
 
-import { showVirtualCardSheet } from '../VirtualCardSheet';
+import { showVirtualCardSheet } from '@/screens/virtual_cards/VirtualCardSheet';
 import { OfferPanelPage } from './OfferPanelPage';
 
 const TITLE = 'Reliable Virtual Card';
