@@ -51,6 +51,8 @@ module.exports = defineConfig([
       ],
     },
     rules: {
+      // every source file belongs to a layer (or is a test)
+      'boundaries/no-unknown-files': 'error',
       'boundaries/dependencies': [
         'error',
         {
