@@ -2,12 +2,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { accountCheck, SESSION_ENDED_NOTICE, type CheckRequest } from '@/account/accountCheck';
-import { forgetLocks, serviceLockQuery, useLockNotice } from '@/account/locks';
-import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '@/account/accountService';
-import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '@/account/faceCheck';
-import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '@/account/session';
-import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState, watchPageCache } from '@/account/sessionWatch';
+import { accountCheck, SESSION_ENDED_NOTICE, type CheckRequest } from '../accountCheck';
+import { forgetLocks, serviceLockQuery, useLockNotice } from '../locks';
+import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
+import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
+import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
+import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),

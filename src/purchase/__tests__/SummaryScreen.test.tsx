@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AssetPath } from '@/assets/assetTable';
 
-import { SummaryScreen } from '@/purchase/SummaryScreen';
+import { SummaryScreen } from '../SummaryScreen';
 
 function rowsShown(): string[] {
   return screen.getAllByLabelText(/^[A-Z][A-Za-z ]+: /).map((element) => element.props.accessibilityLabel as string);

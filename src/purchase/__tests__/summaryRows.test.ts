@@ -1,4 +1,4 @@
-import { summaryRows, type SummaryArgs } from '@/purchase/summaryRows';
+import { summaryRows, type SummaryArgs } from '../summaryRows';
 
 const provider: SummaryArgs = { providerName: 'MTN', providerImage: 'assets/images/mtn.png' };
 

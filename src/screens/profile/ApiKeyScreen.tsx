@@ -7,8 +7,8 @@ import { Copy, Eye, EyeSlash } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
 import { maskToken, readAuthorizationToken } from './authorizationToken';
-import { SaveChangesBlock } from '@/screens/profile/widgets/SaveChangesBlock';
-import { SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
+import { SaveChangesBlock } from './widgets/SaveChangesBlock';
+import { SettingsFrame } from './widgets/SettingsFrame';
 
 function _doNothing(): void {}
 

@@ -1,4 +1,4 @@
-import { HiddenInputsForm } from '@/screens/profile/widgets/HiddenInputsForm';
+import { HiddenInputsForm } from './widgets/HiddenInputsForm';
 
 /** Current, new and confirmed transaction PIN, all hidden; "Save Changes" saves nothing. */
 export function ChangePinScreen() {

@@ -1,7 +1,7 @@
 import type { AssetPath } from '@/assets/assetTable';
 
-import { fixedOnSwitch, settingsRow } from '@/screens/profile/widgets/settingsRow';
-import { SettingsCard, SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
+import { fixedOnSwitch, settingsRow } from './widgets/settingsRow';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 type PreferenceOption = { title: string; imagePath: AssetPath };
 

@@ -7,9 +7,9 @@ import { CustomTextField } from '@/widgets/CustomTextField';
 import { Camera } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { FieldRow } from '@/screens/profile/widgets/FieldRow';
-import { SaveChangesBlock } from '@/screens/profile/widgets/SaveChangesBlock';
-import { SettingsCard, SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
+import { FieldRow } from './widgets/FieldRow';
+import { SaveChangesBlock } from './widgets/SaveChangesBlock';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 const _fields: readonly { label: string; hintText: string; phone?: true }[] = [
   { label: 'First Name', hintText: 'Kemarin' },

@@ -1,4 +1,4 @@
-import { HiddenInputsForm } from '@/screens/profile/widgets/HiddenInputsForm';
+import { HiddenInputsForm } from './widgets/HiddenInputsForm';
 
 /** The last step of the PIN reset: the new PIN twice, hidden; it is not compared, kept or passed on. */
 export function ResetPinFinalScreen() {

@@ -3,8 +3,8 @@ import type { AssetPath } from '@/assets/assetTable';
 import { pushNamed } from '@/navigation/navigation';
 
 import { resetPinAsk } from './resetPinAsk';
-import { endPicture, fixedOnSwitch, settingsRow } from '@/screens/profile/widgets/settingsRow';
-import { SettingsCard, SettingsFrame } from '@/screens/profile/widgets/SettingsFrame';
+import { endPicture, fixedOnSwitch, settingsRow } from './widgets/settingsRow';
+import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
 type SecurityOption = {
   title: string;

@@ -4,7 +4,7 @@ import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
-import { endPicture, settingsRow } from '@/screens/profile/widgets/settingsRow';
+import { endPicture, settingsRow } from './widgets/settingsRow';
 
 type SupportRow = { prefix: AssetPath; title: string; imagePath: AssetPath };
 

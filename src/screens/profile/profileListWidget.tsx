@@ -6,7 +6,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { greyRowStyle, pressedRowStyle } from '@/screens/profile/widgets/settingsRow';
+import { greyRowStyle, pressedRowStyle } from './widgets/settingsRow';
 
 /** One row of the Profile tab: icon, title over subtitle, a caret; the whole row runs `onTap`. */
 export function profileListWidget(title: string, subtitle: string, icon: AssetPath, onTap: () => void) {

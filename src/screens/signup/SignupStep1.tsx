@@ -7,8 +7,8 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { SignupField } from '@/screens/signup/widgets/SignupField';
-import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
+import { SignupField } from './widgets/SignupField';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 1: e-mail address and phone number; nothing typed is checked or kept. */
 export function SignupStep1() {

@@ -9,7 +9,7 @@ import { textWidget } from '@/widgets/textWidget';
 
 import { useCountdown } from './useCountdown';
 import { EntryBox } from '@/account/EntryBox';
-import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;

@@ -11,8 +11,8 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 
-import { SignupField } from '@/screens/signup/widgets/SignupField';
-import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
+import { SignupField } from './widgets/SignupField';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /**
  * Sign-up step 3: names, a password and, on request, a referral code; nothing is checked, and the

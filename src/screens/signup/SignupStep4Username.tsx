@@ -4,8 +4,8 @@ import { pushNamed } from '@/navigation/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 
-import { SignupField } from '@/screens/signup/widgets/SignupField';
-import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
+import { SignupField } from './widgets/SignupField';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 4: the username; nothing is checked or kept. */
 export function SignupStep4Username() {

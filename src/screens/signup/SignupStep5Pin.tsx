@@ -7,7 +7,7 @@ import { SecureKeypad } from '@/account/SecureKeypad';
 import { useDigitEntry } from '@/account/useDigitEntry';
 
 import { EntryBox } from '@/account/EntryBox';
-import { SignupStepFrame } from '@/screens/signup/widgets/SignupStepFrame';
+import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const PIN_LENGTH = 5;
 const PIN_MASK = '\u2022';

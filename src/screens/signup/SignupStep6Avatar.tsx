@@ -6,7 +6,7 @@ import type { AssetPath } from '@/assets/assetTable';
 import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
-import { SignupFinalStepFrame } from '@/screens/signup/widgets/SignupFinalStepFrame';
+import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 const PER_ROW = 3;

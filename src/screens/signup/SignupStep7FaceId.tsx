@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
-import { SignupFinalStepFrame } from '@/screens/signup/widgets/SignupFinalStepFrame';
+import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 /** Sign-up step 7: an invitation to Face ID; both buttons open the tab shell and nothing is enabled. */

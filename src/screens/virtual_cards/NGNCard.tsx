@@ -1,4 +1,4 @@
-import { CardOfferPage } from '@/screens/virtual_cards/widgets/CardOfferPage';
+import { CardOfferPage } from './widgets/CardOfferPage';
 
 /** The naira card offer. */
 export function NGNCard() {

@@ -1,6 +1,6 @@
 import { pushNamed } from '@/navigation/navigation';
 
-import { CardOfferPage } from '@/screens/virtual_cards/widgets/CardOfferPage';
+import { CardOfferPage } from './widgets/CardOfferPage';
 
 /** The dollar card offer; its title opens the card home. */
 export function USDCard() {

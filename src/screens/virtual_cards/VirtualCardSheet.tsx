@@ -7,7 +7,7 @@ import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSheetFrame } from '@/screens/virtual_cards/widgets/CardSheetFrame';
+import { CardSheetFrame } from './widgets/CardSheetFrame';
 
 /** One fee of the virtual cards: its icon, name and what it costs. */
 export function feeItems(icon: AssetPath, title: string, description: string) {

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
-import { CustomButton } from '@/widgets/CustomButton';
-import { CustomTextField } from '@/widgets/CustomTextField';
-import { DefaultActionScope } from '@/widgets/DefaultActionScope';
+import { CustomButton } from '../CustomButton';
+import { CustomTextField } from '../CustomTextField';
+import { DefaultActionScope } from '../DefaultActionScope';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 
 const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');

@@ -4,8 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 
-import { cupertinoSwitchWidget, SWITCH_SIZE } from '@/widgets/cupertinoSwitchWidget';
-import { ToggleSwitch } from '@/widgets/ToggleSwitch';
+import { cupertinoSwitchWidget, SWITCH_SIZE } from '../cupertinoSwitchWidget';
+import { ToggleSwitch } from '../ToggleSwitch';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
 
-import { AssetImage, splitTint } from '@/widgets/AssetImage';
-import { CustomButton } from '@/widgets/CustomButton';
-import { CustomTextField } from '@/widgets/CustomTextField';
-import { textWidget } from '@/widgets/textWidget';
-import { useTextController, type TextController } from '@/widgets/useTextController';
+import { AssetImage, splitTint } from '../AssetImage';
+import { CustomButton } from '../CustomButton';
+import { CustomTextField } from '../CustomTextField';
+import { textWidget } from '../textWidget';
+import { useTextController, type TextController } from '../useTextController';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { useTextController, type TextController } from '@/widgets/useTextController';
-import { useTextListener } from '@/widgets/useTextListener';
+import { useTextController, type TextController } from '../useTextController';
+import { useTextListener } from '../useTextListener';
 
 describe('useTextListener', () => {
   let controller: TextController;

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import { colors } from '@/constants/Styles';
 
-import { imgList } from '@/screens/dashboard/AppSlider';
+import { imgList } from '../AppSlider';
 
 const root = join(__dirname, '..', '..', '..', '..');
 

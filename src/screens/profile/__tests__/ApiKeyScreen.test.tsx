@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
-import { maskToken, readAuthorizationToken } from '@/screens/profile/authorizationToken';
+import { maskToken, readAuthorizationToken } from '../authorizationToken';
 
 // The app's own config, as a build hands it to the app.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: jest.requireActual('../../../../app.json').expo } }));

@@ -7,7 +7,7 @@ import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
-import { resetPinAsk } from '@/screens/profile/resetPinAsk';
+import { resetPinAsk } from '../resetPinAsk';
 
 const RIGHT = '246810';
 const SHEET_TEXT = 'To reset transaction PIN, a confirmation code will be sent to your email address.';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { startTimer, useCountdown } from '@/screens/signup/useCountdown';
+import { startTimer, useCountdown } from '../useCountdown';
 
 describe('the resend countdown', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,7 +6,7 @@ import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSheetFrame } from '@/screens/virtual_cards/widgets/CardSheetFrame';
+import { CardSheetFrame } from '../widgets/CardSheetFrame';
 
 /** One reason for blocking the card; a row to read, not to pick. */
 export function feeItems(reason: string) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radii } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
-import { CardPanel } from '@/screens/virtual_cards/widgets/CardPanel';
+import { CardPanel } from '../widgets/CardPanel';
 import { cardDetailsContainer } from './cardDetailsContainer';
 
 /** The card's holder, number, expiry, security code and billing address under the card. */

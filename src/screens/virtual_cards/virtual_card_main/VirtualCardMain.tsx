@@ -8,7 +8,7 @@ import { homeItemsWidget } from '@/widgets/homeItemsWidget';
 import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardPanel } from '@/screens/virtual_cards/widgets/CardPanel';
+import { CardPanel } from '../widgets/CardPanel';
 import { showMoreBottomSheet } from './MoreBottomSheet';
 
 const _showSendSheet = showMoreBottomSheet;

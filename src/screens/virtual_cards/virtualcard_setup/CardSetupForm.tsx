@@ -7,8 +7,8 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { CardSlider } from '@/screens/virtual_cards/widgets/CardSlider';
-import { OfferPanelPage } from '@/screens/virtual_cards/widgets/OfferPanelPage';
+import { CardSlider } from '../widgets/CardSlider';
+import { OfferPanelPage } from '../widgets/OfferPanelPage';
 
 /**
  * A card setup form: the card pictures, a title and a PIN (hidden as typed), then "Continue" to

@@ -6,7 +6,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { textWidget } from '@/widgets/textWidget';
 
-import { showVirtualCardSheet } from '@/screens/virtual_cards/VirtualCardSheet';
+import { showVirtualCardSheet } from '../VirtualCardSheet';
 import { OfferPanelPage } from './OfferPanelPage';
 
 const TITLE = 'Reliable Virtual Card';
