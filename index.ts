@@ -9,8 +9,8 @@ import { registerRootComponent } from 'expo';
  */
 const steps: (() => void)[] = [
   () => require('react-dom/client'),
-  () => require('@/app/MyApp'),
-  () => registerRootComponent(require('@/app/MyApp').MyApp),
+  () => require('@/main/MyApp'),
+  () => registerRootComponent(require('@/main/MyApp').MyApp),
 ];
 
 function next() {

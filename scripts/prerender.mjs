@@ -18,12 +18,6 @@ const root = resolve(import.meta.dirname, '..');
 /** Sizes of a screen no phone or window has, so every length derived from them stands out. */
 const SENTINEL = { width: 577, height: 10007 };
 
-/** Modules the first screen calls only from effects and taps: no part of its markup. */
-const AFTER_DRAW = {
-  preloadRoutes: 'export const usePreloadRoutes = () => {}; export const preloadRoutes = () => {}; export const afterFirstScreen = () => () => {};',
-  navigation: 'export const pushNamed = () => {}; export const pop = () => {};',
-};
-
 /** esbuild: pictures become the files Metro wrote for them into the export (name.<md5>.ext). */
 function exportedFiles(dist) {
   return {
@@ -70,10 +64,6 @@ function exportedFiles(dist) {
         contents: 'export const getAssetByID = () => undefined; export const registerAsset = () => 0;',
         loader: 'js',
       }));
-      b.onLoad({ filter: /\/src\/.*\/(preloadRoutes|navigation)\.tsx?$/ }, (args) => {
-        const stub = AFTER_DRAW[basename(args.path).replace(/\.tsx?$/, '')];
-        return stub ? { contents: stub, loader: 'js' } : undefined;
-      });
     },
   };
 }
