@@ -83,7 +83,7 @@ describeInBrowser('a first visit', () => {
     expect(files.map((file) => file.path)).toEqual(expect.arrayContaining(['/sw.js']));
     // No screen beyond the first, sign-in and the ones one tap away.
     const screens = files.map((file) => /\/([A-Za-z0-9]+)-[0-9a-f]+\.js$/.exec(file.path)?.[1]).filter(Boolean);
-    for (const later of ['AirtimeScreen', 'BottomNav', 'SheetHost', 'DashboardScreen', 'KycScreen']) expect(screens).not.toContain(later);
+    for (const later of ['AirtimeScreen', 'BottomNavTabs', 'SheetHost', 'DashboardScreen', 'KycScreen']) expect(screens).not.toContain(later);
   });
 
   it('reloads the first screen without the network 3 s after it', async () => {
@@ -97,11 +97,22 @@ describeInBrowser('a first visit', () => {
   });
 
   it('opens offline a screen that was opened once, and one opened before the worker took the page', async () => {
-    ({ context, page } = await openPhone('/'));
+    // The worker is held back until sign-up's first step has been opened (its code fetched).
+    let releaseWorker: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (releaseWorker = resolve));
+    ({ context, page } = await openPhone('/', {
+      beforeLoad: async (p) => {
+        await p.route('**/sw.js', async (route) => {
+          await opened;
+          await route.continue();
+        });
+      },
+    }));
     await appDrawn();
-    // Sign-up's first step: fetched ahead (perhaps before the worker took the page), opened once.
     await button(page, 'Create an Account').click();
     await page.waitForURL('**/SignupStep1');
+    await page.getByRole('button', { name: 'Continue', exact: true }).first().waitFor();
+    releaseWorker();
     await untilControlled();
     await page.goto(`${process.env.E2E_BASE_URL}/signinPage`);
     await visible(page, 'Sign In');
@@ -120,7 +131,7 @@ describeInBrowser('a first visit', () => {
     await page.goto(`${process.env.E2E_BASE_URL}/bottomNav`);
     await visible(page, 'Sign In');
     const cached = (await page.evaluate(`caches.open('files').then((cache) => cache.keys()).then((keys) => keys.map((request) => request.url))`)) as string[];
-    expect(cached.some((url) => /\/BottomNav-[0-9a-f]+\.js$/.test(url))).toBe(true);
+    expect(cached.some((url) => /\/BottomNavTabs-[0-9a-f]+\.js$/.test(url))).toBe(true);
   });
 });
 

@@ -99,6 +99,8 @@ async function loadScreen(dist, screenModule, exportName) {
       bundle: true,
       platform: 'node',
       format: 'esm',
+      // CommonJS modules in the bundle require the app's React (left outside it).
+      banner: { js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);" },
       outfile,
       jsx: 'automatic',
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
