@@ -8,7 +8,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { showPinModal } from '@/account/showPinModal';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -62,12 +62,7 @@ export function SummaryScreen(props: SummaryScreenProps) {
 
   return (
     <View style={styles.body}>
-      <View style={styles.header}>
-        <RoundIconButton glyph="close" accessibilityLabel="Close summary" />
-        <View style={styles.title} accessibilityRole="header">
-          {textWidget('Summary', { fontSize: 24, fontWeight: 700, textAlign: 'center' })}
-        </View>
-      </View>
+      <SheetHeader title="Summary" titleSize={24} titleWeight={700} style={styles.header} />
 
       <View style={[styles.card, { padding: cardPadding }]}>
         {_buildRow('Provider', props.providerName, { icon: _buildImage(props.providerImage) })}
@@ -118,8 +113,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 25, marginBottom: 5 },
-  title: { flex: 1 },
+  header: { paddingLeft: 10, paddingTop: 25, marginBottom: 5 },
   card: { backgroundColor: colors.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -48,7 +48,7 @@ describe('showPinModal', () => {
     await open(onCompleted);
     press('x 1 x x');
     expect(dots()).toBe('0 of 5 digits entered');
-    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(topRouteName()).toBe('/onboard'));
     expect(onCompleted).not.toHaveBeenCalled();
   });
@@ -66,7 +66,7 @@ describe('showPinModal', () => {
   it('opens empty each time', async () => {
     await open(() => undefined);
     press('1 2');
-    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(topRouteName()).toBe('/onboard'));
     await act(async () => showPinModal(() => undefined));
     expect(dots()).toBe('0 of 5 digits entered');

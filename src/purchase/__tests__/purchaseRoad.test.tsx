@@ -88,7 +88,7 @@ describe('the end of a purchase', () => {
   it('the close button leaves the summary open and calls nothing', async () => {
     await openPinSheet();
     typePin('246');
-    fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
     expect(screen.getByText('Summary')).toBeTruthy();
     expect(checked).toEqual([]);
@@ -99,7 +99,7 @@ describe('the end of a purchase', () => {
     setAccountCheckAdapter(fakeAccountAdapter(() => new Promise<boolean>((resolve) => (answer = resolve))));
     await openPinSheet();
     typePin(RIGHT_PIN);
-    fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
     await act(async () => answer(true));
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']);
@@ -114,7 +114,7 @@ describe('the end of a purchase', () => {
     });
 
     async function reopenPinSheet() {
-      fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+      fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
       await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
       fireEvent.press(within(screen.getByLabelText('Summary')).getByRole('button', { name: 'Continue' }));
       expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);

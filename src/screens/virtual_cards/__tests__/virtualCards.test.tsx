@@ -63,7 +63,7 @@ describe('card sheets', () => {
     expect(topRouteName()).toBe('/virtualCardSetup');
     act(() => pop());
     expect(topLabel()).toBe(label);
-    fireEvent.press(within(screen.getByLabelText(label)).getAllByRole('button', { name: 'Close' }).at(-1)!);
+    fireEvent.press(within(screen.getByLabelText(label)).getByRole('button', { name: `Close ${label}` }));
     await waitFor(() => expect(topRouteName()).toBe(start));
   });
 
