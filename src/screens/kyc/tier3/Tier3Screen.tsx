@@ -25,7 +25,7 @@ export function Tier3Screen() {
       <View style={styles.grey}>
         <View style={styles.form}>
           {textWidget('ID Type')}
-          <SelectBox value="Select" accessibilityLabel="ID Type, Select" onPress={idtypeSelect} />
+          <SelectBox value="Select" valueSize={14} accessibilityLabel="ID Type, Select" onPress={idtypeSelect} />
           {uploadFile('ID-IMG', noUpload, 'Upload ID')}
           {uploadFile('', noUpload, 'Upload Proof of Address')}
           {uploadFile('', noUpload, 'Upload Selfie')}
