@@ -1,5 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/constants/Styles';
@@ -8,6 +7,7 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
+import { useStackEntry } from '@/navigation/navigation';
 import { SheetHeader } from '@/widgets/SheetHeader';
 import { showPinModal } from '@/account/showPinModal';
 import { textWidget } from '@/widgets/textWidget';
@@ -26,8 +26,7 @@ const TOTAL = '₦1,000';
  */
 export function SummaryScreen(props: SummaryScreenProps) {
   const { width } = useScreenSize();
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const entry = useStackEntry();
   const [couponOpen, setCouponOpen] = useState(false);
 
   const textSize = width * 0.04;
@@ -55,8 +54,8 @@ export function SummaryScreen(props: SummaryScreenProps) {
 
   const onContinue = () => {
     // A second tap while the PIN sheet is opening would open a second one.
-    if (navigation && !navigation.isFocused()) return;
-    const summaryKey = route?.key;
+    if (!entry.isFocused()) return;
+    const summaryKey = entry.key;
     showPinModal((pin) => completePurchase(pin, summaryKey));
   };
 
