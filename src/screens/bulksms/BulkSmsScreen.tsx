@@ -71,7 +71,6 @@ export function BulkSmsScreen() {
           hintText="Enter Name"
           keyboardType="text"
           maxLines={1}
-          border={{ kind: 'outline', width: 1, color: colors.ink, radius: 8 }}
         />
         {textWidget('Message', label)}
         <CustomTextField hintText="I need every body present at the office on Tuesday 5:30PM." keyboardType="text" maxLines={4} />

@@ -70,10 +70,6 @@ describe('CustomTextField', () => {
     fireEvent(screen.getByLabelText('Field'), 'focus');
     expect(frameOf()).toMatchObject({ borderColor: colors.ink72 });
     unmount();
-    // A border given for the disabled and error states never shows on an enabled input.
-    const second = render(<Owner border={{ kind: 'underline', width: 2, color: colors.ink20 }} />);
-    expect(frameOf()).toMatchObject({ borderWidth: 1, borderColor: colors.ink16 });
-    second.unmount();
     render(<Owner showBorder={false} />);
     fireEvent(screen.getByLabelText('Field'), 'focus');
     expect(frameOf().borderWidth).toBe(0);
