@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { endFirstFrame } from '@/platform/firstFrame';
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from '@/navigation/linking';
 import { preloadFirstScreen } from './preloadRoutes';
-import { replaceEntry } from '@/navigation/navigation';
+import { useReplaceEntry } from '@/navigation/navigation';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from '@/navigation/routeNames';
 import { routes } from './routes';
@@ -49,14 +49,15 @@ const navigationTheme: Theme = {
 };
 
 /** A route that needs a session sends a signed-out visitor to sign-in, remembering where they were going. */
-function guarded(name: RouteName, Screen: ComponentType): (props: NativeStackScreenProps<RootParamList, RouteName>) => ReactNode {
-  function Guarded({ route }: NativeStackScreenProps<RootParamList, RouteName>) {
+function guarded(name: RouteName, Screen: ComponentType): () => ReactNode {
+  function Guarded() {
     const [allowed] = useState(hasSession);
+    const replaceEntry = useReplaceEntry();
     useEffect(() => {
       if (allowed) return;
       rememberPendingRoute(name);
-      replaceEntry(route.key, '/signinPage');
-    }, [allowed, route.key]);
+      replaceEntry('/signinPage');
+    }, [allowed, replaceEntry]);
     return allowed ? <Screen /> : null;
   }
   Guarded.displayName = `Guarded(${name})`;

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContext, NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { PAGE_ROUTE, type RouteName } from '@/navigation/routeNames';
@@ -22,9 +22,13 @@ export function pop(count = 1): void {
   for (let i = 0; i < count && navigatorKey.canGoBack(); i += 1) navigatorKey.dispatch(StackActions.pop());
 }
 
-/** Puts a named route in place of one entry of the stack (found by its key), wherever it lies. */
-export function replaceEntry(entryKey: string, name: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch({ ...StackActions.replace(name), source: entryKey });
+/**
+ * For a screen: puts a named route in place of the entry it is drawn in, wherever that lies. Works
+ * in the screen's first effects, before the stack counts as up.
+ */
+export function useReplaceEntry(): (name: RouteName) => void {
+  const navigation = useNavigation();
+  return useCallback((name: RouteName) => navigation.dispatch(StackActions.replace(name)), [navigation]);
 }
 
 /** Starts the stack afresh on one route. */
