@@ -101,7 +101,11 @@ describe('the end of a purchase', () => {
     typePin(RIGHT_PIN);
     fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
-    await act(async () => answer(true));
+    // The answer's whole road (check, completion, the closed sheet's last update) lands inside act.
+    await act(async () => {
+      answer(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']);
     expect(logged()).toEqual([]);
   });
