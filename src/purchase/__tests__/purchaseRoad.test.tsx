@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
+import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { forgetLocks, setLockQuery } from '@/account/locks';
 import { pop } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
-import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
+import { fakeAccountAdapter, fakeAccountServiceInEachTest } from '@/test/fakeAccountAdapter';
 
 const RIGHT_PIN = '24680';
 
@@ -30,20 +30,12 @@ async function openPinSheet() {
 }
 
 describe('the end of a purchase', () => {
-  let checked: CheckRequest[];
+  const checked = fakeAccountServiceInEachTest((request) => request.kind === 'transactionPin' && request.pin === RIGHT_PIN);
   let log: jest.SpyInstance;
   beforeEach(() => {
-    checked = [];
-    setAccountCheckAdapter(
-      fakeAccountAdapter((request) => {
-      checked.push(request);
-      return request.kind === 'transactionPin' && request.pin === RIGHT_PIN;
-    }),
-    );
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
-  afterAll(() => setAccountCheckAdapter(null));
 
   function logged(): string[] {
     return log.mock.calls.map((call) => call.map(String).join(' '));
@@ -55,7 +47,7 @@ describe('the end of a purchase', () => {
     expect(await pinSheet().findByText('Incorrect PIN. 4 attempts left.')).toBeTruthy();
     expect(pinSheet().getByLabelText('5 of 5 digits entered')).toBeTruthy();
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
-    expect(checked).toEqual([{ kind: 'transactionPin', pin: '11111' }]);
+    expect(checked()).toEqual([{ kind: 'transactionPin', pin: '11111' }]);
     expect(logged()).toEqual([]);
   });
 
@@ -69,7 +61,7 @@ describe('the end of a purchase', () => {
 
     expect(await screen.findByText('Purchase Successful! 🎉')).toBeTruthy();
     expect(stackNames()).toEqual(['/airtimeScreen', '__page']);
-    expect(checked.map((request) => (request.kind === 'transactionPin' ? request.pin : ''))).toEqual(['24681', RIGHT_PIN]);
+    expect(checked().map((request) => (request.kind === 'transactionPin' ? request.pin : ''))).toEqual(['24681', RIGHT_PIN]);
     expect(logged()).toEqual(['perform action!']);
     for (const line of logged()) {
       expect(line).not.toContain(RIGHT_PIN);
@@ -91,7 +83,7 @@ describe('the end of a purchase', () => {
     fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
     expect(screen.getByText('Summary')).toBeTruthy();
-    expect(checked).toEqual([]);
+    expect(checked()).toEqual([]);
   });
 
   it('a PIN sheet closed while its check runs carries nothing on', async () => {
@@ -143,14 +135,14 @@ describe('the end of a purchase', () => {
       expect(shown()).toBe(left - 10);
       act(() => jest.advanceTimersByTime((left - 10) * 1000));
       expect(pinSheet().queryByText(/Too many attempts/)).toBeNull();
-      expect(checked).toHaveLength(5);
+      expect(checked()).toHaveLength(5);
     });
 
     it('shows a lock the service knows of (met before a reload) without anything typed', async () => {
       setLockQuery(async (kind) => (kind === 'transactionPin' ? 12 : 0));
       await openPinSheet();
       expect(await pinSheet().findByText('Too many attempts. Try again in 12 s.')).toBeTruthy();
-      expect(checked).toEqual([]);
+      expect(checked()).toEqual([]);
     });
   });
 });
