@@ -25,7 +25,8 @@ async function openPinSheet() {
   renderRoute('/airtimeScreen');
   fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   const summary = within(screen.getByLabelText('Summary'));
-  fireEvent.press(summary.getByRole('button', { name: 'Continue' }));
+  // The PIN sheet asks the service about a lock as it opens: its answer lands inside act.
+  await act(async () => fireEvent.press(summary.getByRole('button', { name: 'Continue' })));
   expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
 }
 
@@ -104,7 +105,8 @@ describe('the end of a purchase', () => {
 
   describe('a locked PIN', () => {
     afterEach(() => {
-      forgetLocks();
+      // The sheet still shows the lock: its end redraws it.
+      act(() => forgetLocks());
       setLockQuery(async () => null);
       jest.useRealTimers();
     });
