@@ -8,6 +8,10 @@ import { routeNames } from '@/navigation/routeNames';
 const OPEN_WITHOUT_SESSION = ['/onboard', '/signinPage', '/SignupStep1', '/signupStep2Otp'];
 
 describe('the route table', () => {
+  // Carousels page and rings fill on timers: fake ones keep their steps inside the test's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each(routeNames.map((name) => [name]))('%s opens its own screen for a signed-in user', async (name) => {
     renderRoute(name);
     // Any text at all: the screen drew, and it is not the not-found page.

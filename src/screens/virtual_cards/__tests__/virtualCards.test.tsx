@@ -138,6 +138,9 @@ describe('card funding', () => {
 });
 
 describe('card face checks', () => {
+  // The face frame's ring fills on timers; fake ones keep its steps inside the test's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   afterAll(() => setAccountCheckAdapter(null));
 
   it.each<[RouteName, RouteName]>([
