@@ -77,6 +77,25 @@ module.exports = defineConfig([
   },
   { files: ['src/assets/assetTable.ts'], linterOptions: { reportUnusedDisableDirectives: 'off' } },
   {
+    // The navigator itself stays inside the navigation layer (and the root, which mounts it).
+    files: ['src/{screens,purchase,account,widgets,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/navigation/navigatorKey.ts',
+              message: "Navigate through '@/navigation/navigation' (give it the function you need).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widgets/icons.ts', 'src/platform/useScreenSize.ts'],
     rules: {

@@ -1,7 +1,7 @@
 /** Component tests: everything under src/. Browser roads live in e2e/ with their own config. */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-reanimated/jest/resolver.js',
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   roots: ['<rootDir>/src'],
   // Whole-stack renders on a shared, busy machine can take a few seconds.

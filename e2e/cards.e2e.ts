@@ -21,7 +21,7 @@ const FEES = ['Card Issuing Fee', 'Maintenance Fee', 'Decline Fee', 'Foreign Tra
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
 
 /** The sheet's own close button (the dimmed area behind it is a "Close" control too). */
-const closeButton = (label: string) => sheet(label).getByRole('button', { name: 'Close' }).last();
+const closeButton = (label: string) => sheet(label).getByRole('button', { name: `Close ${label}`, exact: true });
 
 /** Waits until the sheet's title has come to rest. */
 async function settled(label: string): Promise<void> {

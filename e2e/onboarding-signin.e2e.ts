@@ -174,8 +174,7 @@ describeInBrowser('transaction PIN lockout', () => {
     await refuseFiveTimes();
     await pinSheet().getByText(lockNotice).waitFor();
 
-    // (The first "Close" is the backdrop's.)
-    await pinSheet().getByRole('button', { name: 'Close', exact: true }).last().click();
+    await pinSheet().getByRole('button', { name: 'Close Transaction PIN', exact: true }).click();
     await pinSheet().waitFor({ state: 'detached' });
     await openPinSheet();
     await pinSheet().getByText(lockNotice).waitFor({ timeout: 1_000 });

@@ -294,7 +294,7 @@ describeInBrowser('service pickers record nothing', () => {
     await button(page, 'Choose From Files').click();
     await atRest('Upload');
     await expect(upload.count()).resolves.toBe(1);
-    await upload.getByRole('button', { name: 'Close upload', exact: true }).click();
+    await upload.getByRole('button', { name: 'Close Upload', exact: true }).click();
     await upload.waitFor({ state: 'detached' });
     await expect(page.getByRole('textbox', { name: 'Upload or Paste' }).inputValue()).resolves.toBe('');
   });

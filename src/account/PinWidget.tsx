@@ -5,7 +5,7 @@ import { colors } from '@/constants/Styles';
 
 import { InlineNotice } from '@/widgets/InlineNotice';
 import { PIN_LENGTH, digitProgressLabel } from './digitEntry';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { SecureKeypad } from './SecureKeypad';
 import { sheetPanel } from '@/widgets/sheetPanel';
 import { textWidget } from '@/widgets/textWidget';
@@ -48,12 +48,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
       {/* On a short screen the keys shrink; where even that is not enough, the panel scrolls. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View onLayout={onTopLayout}>
-          <View style={styles.header}>
-            <RoundIconButton glyph="close" padding={5} />
-            <View style={styles.title} accessibilityRole="header">
-              {textWidget('Transaction PIN', { fontSize: 22, fontWeight: 600, textAlign: 'center' })}
-            </View>
-          </View>
+          <SheetHeader title="Transaction PIN" titleSize={22} closePadding={5} style={styles.header} />
 
           <View style={styles.pinBox} accessible accessibilityRole="image" accessibilityLabel={digitProgressLabel(pin.length, PIN_LENGTH)}>
             {/* Drawn, not pictures: the dots must show even where the artwork cannot load. */}
@@ -90,8 +85,7 @@ const styles = StyleSheet.create({
   panel: { ...sheetPanel(), cursor: 'auto' },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24 },
-  title: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 24 },
   pinBox: {
     alignSelf: 'center',
     width: 183,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { resetTo, stackEntries } from '@/navigation/navigation';
 import { isRouteName, type RouteName } from '@/navigation/routeNames';
 
 import { sessionIsLive, signOutOnService } from './accountService';
@@ -57,11 +57,9 @@ export function noteAppState(state: string, now = Date.now()): void {
 
 /** Leaves a guarded screen for sign-in, which then leads back to it. */
 function sendToSignIn(isGuarded: (name: RouteName) => boolean): void {
-  if (!navigatorKey.isReady()) return;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const screen = [...routes].reverse().find((route) => isRouteName(route.name));
+  const screen = [...stackEntries()].reverse().find((route) => isRouteName(route.name));
   if (!screen || !isRouteName(screen.name) || !isGuarded(screen.name)) return;
-  navigatorKey.reset({ index: 0, routes: [{ name: '/signinPage' }] });
+  resetTo('/signinPage');
   rememberPendingRoute(screen.name);
 }
 

@@ -57,8 +57,6 @@ export const colors = {
   successTint10: 'rgba(5, 159, 121, 0.1)',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 export const radii = { input: 8, button: 25, sheet: 32, compactSheet: 10, card: 15, pill: 25 } as const;
 
 /** The thumb of a switch lifts off its track as iOS draws it: a soft drop and a tight contact shadow. */
@@ -90,83 +88,20 @@ export function fontFace(weight: FontWeight): { fontFamily: string; fontWeight?:
 }
 
 export type ThemeData = {
-  fontFamily: string;
   primaryColor: string;
-  brightness: 'light';
   scaffoldBackgroundColor: string;
-  appBar: { backgroundColor: string; elevation: number };
-  elevatedButton: {
-    backgroundColor: string;
-    foregroundColor: string;
-    paddingHorizontal: number;
-    paddingVertical: number;
-    borderRadius: number;
-  };
-  /** The light baseline scheme given to plain buttons. */
-  buttonScheme: Record<
-    | 'primary'
-    | 'onPrimary'
-    | 'secondary'
-    | 'onSecondary'
-    | 'error'
-    | 'onError'
-    | 'surface'
-    | 'onSurface'
-    | 'background'
-    | 'onBackground',
-    string
-  >;
-  input: {
-    filled: boolean;
-    fillColor: string;
-    contentPadding: number;
-    hintColor: string;
-    borderRadius: number;
-    border: string;
-    enabledBorder: string;
-    focusedBorder: string;
-    errorBorder: string;
-    focusedErrorBorder: string;
-  };
+  appBar: { backgroundColor: string };
+  /** The label of a filled button. */
+  elevatedButton: { foregroundColor: string };
+  input: { fillColor: string; contentPadding: number; hintColor: string; borderRadius: number };
 };
 
 const theme: ThemeData = {
-  fontFamily: FONT_FAMILY,
   primaryColor: colors.brand,
-  brightness: 'light',
   scaffoldBackgroundColor: colors.white,
-  appBar: { backgroundColor: colors.white, elevation: 0 },
-  elevatedButton: {
-    backgroundColor: colors.brand,
-    foregroundColor: colors.white,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    borderRadius: 8,
-  },
-  buttonScheme: {
-    primary: '#6200EE',
-    onPrimary: '#FFFFFF',
-    secondary: '#03DAC6',
-    onSecondary: '#000000',
-    error: '#B00020',
-    onError: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#000000',
-    background: '#FFFFFF',
-    onBackground: '#000000',
-  },
-  input: {
-    filled: true,
-    fillColor: colors.white,
-    contentPadding: 16,
-    hintColor: colors.ink16,
-    borderRadius: 8,
-    border: colors.ink16,
-    enabledBorder: colors.ink16,
-    focusedBorder: colors.standardBlue,
-    errorBorder: colors.standardRed,
-    focusedErrorBorder: colors.standardRed,
-  },
+  appBar: { backgroundColor: colors.white },
+  elevatedButton: { foregroundColor: colors.white },
+  input: { fillColor: colors.white, contentPadding: 16, hintColor: colors.ink16, borderRadius: 8 },
 };
 
 export const Styles = {

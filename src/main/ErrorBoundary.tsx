@@ -1,10 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { NoticePage } from '@/widgets/NoticePage';
 
-import { pop, resetTo } from '@/navigation/navigation';
+import { canPop, navigatorReady, pop, resetTo } from '@/navigation/navigation';
 
 export type ErrorBoundaryProps = {
   children: ReactNode;
@@ -55,7 +54,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   private goBack = () => pop();
 
   private goToStart = () => {
-    if (this.props.scope === 'screen' && navigatorKey.isReady()) {
+    if (this.props.scope === 'screen' && navigatorReady()) {
       resetTo('/onboard');
       return;
     }
@@ -66,7 +65,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
-    const canGoBack = this.props.scope === 'screen' && navigatorKey.isReady() && navigatorKey.canGoBack();
+    const canGoBack = this.props.scope === 'screen' && canPop();
     return (
       <NoticePage
         title={TITLE}

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { endFirstFrame } from '@/platform/firstFrame';
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from '@/navigation/linking';
 import { preloadFirstScreen } from './preloadRoutes';
+import { useReplaceEntry } from '@/navigation/navigation';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE, SHEET_ROUTE, routeNames, type RootParamList, type RouteName } from '@/navigation/routeNames';
 import { routes } from './routes';
@@ -48,31 +49,31 @@ const navigationTheme: Theme = {
 };
 
 /** A route that needs a session sends a signed-out visitor to sign-in, remembering where they were going. */
-function guarded(name: RouteName, Screen: ComponentType): ComponentType<NativeStackScreenProps<RootParamList>> {
-  function Guarded({ navigation }: NativeStackScreenProps<RootParamList>) {
+function guarded(name: RouteName, Screen: ComponentType): () => ReactNode {
+  function Guarded() {
     const [allowed] = useState(hasSession);
+    const replaceEntry = useReplaceEntry();
     useEffect(() => {
       if (allowed) return;
       rememberPendingRoute(name);
-      navigation.replace('/signinPage');
-    }, [allowed, navigation]);
+      replaceEntry('/signinPage');
+    }, [allowed, replaceEntry]);
     return allowed ? <Screen /> : null;
   }
   Guarded.displayName = `Guarded(${name})`;
   return Guarded;
 }
 
-const isGuarded = (name: RouteName) => !routes[name]?.public;
+const isGuarded = (name: RouteName) => !routes[name].public;
 
 const screens = routeNames.map((name) => {
   const entry = routes[name];
-  const component = entry?.public ? entry.screen : guarded(name, entry?.screen ?? NotFoundScreen);
-  return { name, component: component as ComponentType };
+  return { name, component: entry.public ? entry.screen : guarded(name, entry.screen) };
 });
 
 /** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */
 export function preloadAllScreens(): Promise<void> {
-  return preloadScreens([...routeNames.flatMap((name) => routes[name]?.screen ?? []), NotFoundScreen, SheetHost]);
+  return preloadScreens([...routeNames.map((name) => routes[name].screen), NotFoundScreen, SheetHost]);
 }
 
 // Each entry of the stack is one form for the keyboard (Enter in its last field presses its main

@@ -5,23 +5,21 @@ import { colors } from '@/constants/Styles';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
- 
-type AnyProps = any;
-
 /** Loads a screen's code: a dynamic `import()` of its file, picking the named export. */
-export type ScreenLoader = () => Promise<ComponentType<AnyProps>>;
+export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
 
-export type LazyScreen = ComponentType<AnyProps> & {
+/** A screen taking props `P` (none for a route's screen) whose code loads on first use. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
   preload: () => Promise<void>;
 };
 
-type Module = { default: ComponentType<AnyProps> };
+type Module<P extends object> = { default: ComponentType<P> };
 
 /** A promise-like that answers at once, so a screen whose code is in never suspends. */
-function settled(component: ComponentType<AnyProps>): Promise<Module> {
-  const module: Module = { default: component };
-  return { then: (onFulfilled: (value: Module) => unknown) => Promise.resolve(onFulfilled(module)) } as unknown as Promise<Module>;
+function settled<P extends object>(component: ComponentType<P>): Promise<Module<P>> {
+  const module: Module<P> = { default: component };
+  return { then: (onFulfilled: (value: Module<P>) => unknown) => Promise.resolve(onFulfilled(module)) } as unknown as Promise<Module<P>>;
 }
 
 /**
@@ -30,8 +28,8 @@ function settled(component: ComponentType<AnyProps>): Promise<Module> {
  * so a quick load shows no flash. A render error (or a chunk that fails to load) shows the error
  * page in its place; the rest of the stack stays.
  */
-export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThrough?: boolean } = {}): LazyScreen {
-  let loaded: ComponentType<AnyProps> | null = null;
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, { seeThrough = false }: { seeThrough?: boolean } = {}): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () =>
     (pending ??= load().then(
@@ -44,9 +42,9 @@ export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThro
         throw error;
       },
     ));
-  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType<AnyProps> }))));
+  const Lazy = lazy(() => (loaded ? settled(loaded) : preload().then(() => ({ default: loaded as ComponentType<P> }))));
   const fallback = seeThrough ? null : <View style={styles.blank} />;
-  function LazyLoaded(props: AnyProps) {
+  function LazyLoaded(props: P) {
     return (
       <ErrorBoundary scope="screen">
         <Suspense fallback={fallback}>

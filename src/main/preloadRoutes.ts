@@ -5,7 +5,7 @@ import type { RouteName } from '@/navigation/routeNames';
 import { NotFoundScreen, SheetHost } from './hosts';
 import { routes } from './routes';
 
-servePreloads((name) => (name === 'sheet' ? SheetHost : routes[name]?.screen));
+servePreloads((name) => (name === 'sheet' ? SheetHost : routes[name].screen));
 
 /**
  * On the web, the code of the screen the address opens (and sign-in, where it needs a session),
@@ -16,7 +16,7 @@ export function preloadFirstScreen(): Promise<void> {
   if (typeof window === 'undefined' || !window.location) return Promise.resolve();
   const first = stateFromPath(window.location.pathname).routes[0]?.name;
   const entry = first && first in routes ? routes[first as RouteName] : undefined;
-  const screens = entry ? [entry.screen, ...(entry.public ? [] : [routes['/signinPage']?.screen])] : [NotFoundScreen];
+  const screens = entry ? [entry.screen, ...(entry.public ? [] : [routes['/signinPage'].screen])] : [NotFoundScreen];
   return Promise.all(screens.map((screen) => screen?.preload())).then(
     () => undefined,
     () => undefined,

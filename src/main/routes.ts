@@ -11,10 +11,10 @@ export type RouteEntry = {
 };
 
 /**
- * The route table: every addressable screen of the app, by its exact route name. A name not yet
- * given a screen opens the not-found page.
+ * The route table: every addressable screen of the app, by its exact route name. Typed complete:
+ * a route name without its entry here does not compile.
  */
-export const routes: Partial<Record<RouteName, RouteEntry>> = {
+export const routes: Record<RouteName, RouteEntry> = {
   // Onboarding, sign-in and sign-up
   '/onboard': { screen: lazyScreen(() => import('@/screens/onBoarding/OnboardingScreen').then((m) => m.OnboardingScreen)), public: true },
   '/signinPage': { screen: lazyScreen(() => import('@/screens/signin/SigninPage').then((m) => m.SigninPage)), public: true },

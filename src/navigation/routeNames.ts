@@ -58,11 +58,22 @@ export const SHEET_ROUTE = '__sheet';
 export const PAGE_ROUTE = '__page';
 export const NOT_FOUND_ROUTE = '__notFound';
 
+/** Every entry of the one stack and the params it takes. */
 export type RootParamList = { [K in RouteName]: undefined } & {
   [SHEET_ROUTE]: { entryId: string };
   [PAGE_ROUTE]: { entryId: string };
   [NOT_FOUND_ROUTE]: { path?: string } | undefined;
 };
+
+type AppParamList = RootParamList;
+
+declare global {
+  // React Navigation's hooks and helpers take their route names and params from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);

@@ -122,7 +122,7 @@ export function PickerSheet({
   if (closable) {
     return (
       <View style={styles.compactPanel}>
-        <SheetHeader title={title} titleWeight={700} closeTone="tinted" style={styles.closableHeader} />
+        <SheetHeader title={title} titleWeight={700} close="tinted" style={styles.closableHeader} />
         <ScrollView style={[styles.greyList, { height: height / 2 }]} contentContainerStyle={styles.greyListContent}>
           {rows}
         </ScrollView>

@@ -1,5 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/constants/Styles';
@@ -8,7 +7,8 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
+import { useStackEntry } from '@/navigation/navigation';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { showPinModal } from '@/account/showPinModal';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -26,8 +26,7 @@ const TOTAL = '₦1,000';
  */
 export function SummaryScreen(props: SummaryScreenProps) {
   const { width } = useScreenSize();
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  const entry = useStackEntry();
   const [couponOpen, setCouponOpen] = useState(false);
 
   const textSize = width * 0.04;
@@ -55,19 +54,14 @@ export function SummaryScreen(props: SummaryScreenProps) {
 
   const onContinue = () => {
     // A second tap while the PIN sheet is opening would open a second one.
-    if (navigation && !navigation.isFocused()) return;
-    const summaryKey = route?.key;
+    if (!entry.isFocused()) return;
+    const summaryKey = entry.key;
     showPinModal((pin) => completePurchase(pin, summaryKey));
   };
 
   return (
     <View style={styles.body}>
-      <View style={styles.header}>
-        <RoundIconButton glyph="close" accessibilityLabel="Close summary" />
-        <View style={styles.title} accessibilityRole="header">
-          {textWidget('Summary', { fontSize: 24, fontWeight: 700, textAlign: 'center' })}
-        </View>
-      </View>
+      <SheetHeader title="Summary" titleSize={24} titleWeight={700} style={styles.header} />
 
       <View style={[styles.card, { padding: cardPadding }]}>
         {_buildRow('Provider', props.providerName, { icon: _buildImage(props.providerImage) })}
@@ -118,8 +112,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 25, marginBottom: 5 },
-  title: { flex: 1 },
+  header: { paddingLeft: 10, paddingTop: 25, marginBottom: 5 },
   card: { backgroundColor: colors.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

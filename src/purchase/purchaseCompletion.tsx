@@ -1,14 +1,12 @@
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { SHEET_ROUTE } from '@/navigation/routeNames';
 import { accountCheck } from '@/account/accountCheck';
-import { pop, pushPage } from '@/navigation/navigation';
+import { pop, pushPage, stackEntries } from '@/navigation/navigation';
 
 import { SuccessPage } from './SuccessPage';
 
 /** True while the summary entry `summaryKey` lies directly under one sheet (the PIN sheet). */
 function pinSheetIsOver(summaryKey: string | undefined): boolean {
-  if (!navigatorKey.isReady()) return false;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const routes = stackEntries();
   const at = routes.findIndex((route) => route.key === summaryKey);
   return at >= 0 && at === routes.length - 2 && routes[routes.length - 1]?.name === SHEET_ROUTE;
 }

@@ -1,4 +1,4 @@
-import type { AccountCheckAdapter, CheckKind, CheckRequest } from '@/account/accountCheck';
+import { setAccountCheckAdapter, type AccountCheckAdapter, type CheckKind, type CheckRequest } from '@/account/accountCheck';
 
 const lead: Record<CheckKind, string> = {
   signIn: 'Incorrect details.',
@@ -26,4 +26,24 @@ export function fakeAccountAdapter(genuine: (request: CheckRequest) => boolean |
     if (left <= 0) return { accepted: false, notice: 'Too many attempts. Try again in 30 s.', retryAfterSeconds: 30 };
     return { accepted: false, notice: `${lead[request.kind]} ${left} ${left === 1 ? 'attempt' : 'attempts'} left.` };
   };
+}
+
+/**
+ * For a test file or a describe block: before each test the account check goes to a fresh
+ * `fakeAccountAdapter(genuine)`, and afterwards back to the service. Returns the requests the fake
+ * was asked in the current test, in order.
+ */
+export function fakeAccountServiceInEachTest(genuine: (request: CheckRequest) => boolean | Promise<boolean>): () => CheckRequest[] {
+  let asked: CheckRequest[] = [];
+  beforeEach(() => {
+    asked = [];
+    setAccountCheckAdapter(
+      fakeAccountAdapter((request) => {
+        asked.push(request);
+        return genuine(request);
+      }),
+    );
+  });
+  afterAll(() => setAccountCheckAdapter(null));
+  return () => asked;
 }

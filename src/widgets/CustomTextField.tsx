@@ -6,13 +6,6 @@ import { Styles, colors, fontFace } from '@/constants/Styles';
 import { useSubmitField } from './DefaultActionScope';
 import type { TextController } from './useTextController';
 
-export type FieldBorder = {
-  kind: 'outline' | 'underline';
-  width: number;
-  color: string;
-  radius?: number;
-};
-
 export type CustomTextFieldProps = {
   controller?: TextController;
   hintText?: string;
@@ -21,11 +14,6 @@ export type CustomTextFieldProps = {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   fillColor?: string;
-  /**
-   * The outline of the disabled and error states. No screen puts an input in either, so it is
-   * never drawn: enabled inputs always show the 16 % ink outline, 72 % while focused.
-   */
-  border?: FieldBorder;
   showBorder?: boolean;
   maxLines?: 1 | 3 | 4;
   maxLength?: number;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colors, radii } from '@/constants/Styles';
@@ -20,6 +21,10 @@ export type SelectBoxProps = {
   look?: 'caret' | 'arrow' | 'outline';
   /** A logo in a 30-wide white circle in front of the value. */
   logo?: AssetPath;
+  /** Anything else drawn in front of the value (a file's badge). */
+  leading?: ReactNode;
+  /** Drawn at the end instead of the look's own caret, arrow or glyph. */
+  endGlyph?: ReactNode;
   /** Caret look: the size of the value text. */
   valueSize?: 14 | 16;
   /** Outline look: the glyph, the outline, the text's colour and the glyph's (the text's when absent). */
@@ -37,6 +42,8 @@ export function SelectBox({
   value,
   look = 'caret',
   logo,
+  leading,
+  endGlyph,
   valueSize = 16,
   icon = 'dropDown',
   borderColor = colors.ink20,
@@ -60,14 +67,19 @@ export function SelectBox({
           <AssetImage path={logo} width={30} height={30} contentFit="contain" />
         </View>
       ) : null}
+      {leading}
       <View style={look === 'outline' ? styles.outlineValue : styles.value}>
         {look === 'caret'
           ? textWidget(value, { fontSize: valueSize, color: colors.ink50, textOverflow: 'ellipsis' })
           : textWidget(value, { color: look === 'arrow' ? colors.ink72 : textColor, textOverflow: 'ellipsis' })}
       </View>
-      {look === 'caret' ? <CaretDown size={20} color={colors.ink50} /> : null}
-      {look === 'arrow' ? <AssetImage path="assets/icons/arrowdown1.png" width={17} height={17} /> : null}
-      {look === 'outline' ? <Glyph size={20} color={iconColor ?? textColor} /> : null}
+      {endGlyph ?? (
+        <>
+          {look === 'caret' ? <CaretDown size={20} color={colors.ink50} /> : null}
+          {look === 'arrow' ? <AssetImage path="assets/icons/arrowdown1.png" width={17} height={17} /> : null}
+          {look === 'outline' ? <Glyph size={20} color={iconColor ?? textColor} /> : null}
+        </>
+      )}
     </Pressable>
   );
 }

@@ -17,7 +17,10 @@ describe('the face check', () => {
     );
   beforeEach(() => {
     seen = [];
+    // The ring fills on timers; fake ones keep its steps inside the test's act().
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
   afterAll(() => setAccountCheckAdapter(null));
 
   it('shows the instruction, the one face frame and the step row', async () => {

@@ -7,7 +7,7 @@ import { forgetLocks, serviceLockQuery, useLockNotice } from '../locks';
 import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
 import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
 import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
-import { checkIdle, IDLE_LIMIT_MS, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
+import { checkIdle, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -163,24 +163,37 @@ describe('the session watch', () => {
     openSession('tok-watch');
   });
 
-  it('keeps the session while the user touches or types, and ends it (telling the service) after 5 idle minutes', () => {
-    noteActivity(IDLE_LIMIT_MS - 1_000);
-    checkIdle(IDLE_LIMIT_MS + 1_000);
+  const min = 60_000;
+  const sec = 1_000;
+
+  it.each([
+    ['4 min 59 s', true, 4 * min + 59 * sec],
+    ['5 min 1 s', false, 5 * min + 1 * sec],
+  ])('after %s without a touch or a key, the session is kept: %s', (_away, kept, away) => {
+    noteActivity(3 * min);
+    checkIdle(3 * min + away);
+    expect(hasSession()).toBe(kept);
+  });
+
+  it('counts idle time from the last touch, and tells the service when it ends the session', () => {
+    noteActivity(4 * min);
+    checkIdle(8 * min);
     expect(hasSession()).toBe(true);
-    checkIdle(2 * IDLE_LIMIT_MS - 1_000);
+    checkIdle(9 * min + 1 * sec);
     expect(hasSession()).toBe(false);
     const signOut = sent.find((s) => s.url === '/api/sign-out');
     expect(signOut?.init.headers).toMatchObject({ Authorization: 'Bearer tok-watch' });
   });
 
-  it('ends the session when the app comes back after 5 minutes in the background', () => {
-    noteActivity(10_000);
-    noteAppState('background', 10_000);
-    noteAppState('active', 10_000 + IDLE_LIMIT_MS - 1_000);
-    expect(hasSession()).toBe(true);
-    noteAppState('background', 20_000 + IDLE_LIMIT_MS);
-    noteAppState('active', 20_000 + 2 * IDLE_LIMIT_MS);
-    expect(hasSession()).toBe(false);
+  // Touches keep arriving (the idle clock stays fresh): only the time in the background can end it.
+  it.each([
+    ['4 min 59 s', true, 4 * min + 59 * sec],
+    ['5 min 1 s', false, 5 * min + 1 * sec],
+  ])('after %s in the background, the session is kept: %s', (_away, kept, away) => {
+    noteAppState('background', 1 * min);
+    for (let at = 1 * min; at < 1 * min + away; at += 30 * sec) noteActivity(at);
+    noteAppState('active', 1 * min + away);
+    expect(hasSession()).toBe(kept);
   });
 });
 

@@ -1,7 +1,7 @@
-import { PIN_LENGTH, digitProgressLabel, pressDigitKey, type DigitKey } from '@/account/digitEntry';
+import { digitProgressLabel, pressDigitKey, type DigitKey } from '@/account/digitEntry';
 
 /** Drives the keys as a keypad does: each change is reported; the PIN sheet hands on full entries. */
-function typeKeys(keys: string, limit = PIN_LENGTH) {
+function typeKeys(keys: string, limit = 5) {
   let digits = '';
   let changes = 0;
   const completions: string[] = [];

@@ -43,12 +43,27 @@ describe('showPinModal', () => {
     expect(topRouteName()).toBe('__sheet');
   });
 
+  it('takes no key while the PIN is being checked, and takes keys again once the answer is in', async () => {
+    let answer: (notice: string | null) => void = () => undefined;
+    const onCompleted = jest.fn(() => new Promise<string | null>((resolve) => (answer = resolve)));
+    await open(onCompleted);
+    press('1 3 5 7 9');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    press('x x 2');
+    expect(dots()).toBe('5 of 5 digits entered');
+    await act(async () => answer('Incorrect PIN. 4 attempts left.'));
+    press('x');
+    expect(dots()).toBe('4 of 5 digits entered');
+    press('2');
+    expect(onCompleted).toHaveBeenLastCalledWith('13572');
+  });
+
   it('delete on an empty PIN does nothing; the close button closes without a call', async () => {
     const onCompleted = jest.fn();
     await open(onCompleted);
     press('x 1 x x');
     expect(dots()).toBe('0 of 5 digits entered');
-    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(topRouteName()).toBe('/onboard'));
     expect(onCompleted).not.toHaveBeenCalled();
   });
@@ -66,7 +81,7 @@ describe('showPinModal', () => {
   it('opens empty each time', async () => {
     await open(() => undefined);
     press('1 2');
-    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(topRouteName()).toBe('/onboard'));
     await act(async () => showPinModal(() => undefined));
     expect(dots()).toBe('0 of 5 digits entered');

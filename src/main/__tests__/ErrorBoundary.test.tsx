@@ -26,15 +26,21 @@ jest.mock('@/screens/data/DataScreen', () => ({
 
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 let errors: jest.SpyInstance;
+/** Each console.error line as text, taken when it was written (an error object logged may be changed later). */
+let logged: string[];
+
+const asText = (arg: unknown) => (arg instanceof Error ? `${arg.name} ${arg.message} ${arg.stack}` : String(arg));
 
 beforeEach(() => {
   mockFailing = true;
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logged = [];
+  errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(asText).join(' '));
+  });
 });
 
 afterEach(() => {
   // Whatever React or the boundary logged: never the typed value.
-  const logged = errors.mock.calls.flat().map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : String(arg)));
   for (const line of logged) expect(line).not.toContain(TYPED);
   errors.mockRestore();
 });
@@ -45,7 +51,7 @@ describe('a render error', () => {
     act(() => pushNamed('/dataScreen'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(stackNames()).toEqual(['/bottomNav', '/dataScreen']);
-    expect(errors.mock.calls.some((call) => String(call[0]).startsWith('TypeError') && String(call[1]).includes('DataScreen'))).toBe(true);
+    expect(logged.some((line) => line.startsWith('TypeError') && line.includes('DataScreen'))).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(stackNames()).toEqual(['/bottomNav']);

@@ -12,12 +12,15 @@ const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 let now = 1_000_000;
 
 beforeEach(() => {
+  // The home tab's carousel pages on timers; fake ones keep its updates inside the test's act().
+  jest.useFakeTimers({ doNotFake: ['Date'] });
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   setArrivalWindow(400);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setArrivalWindow(0);
 });
@@ -60,21 +63,16 @@ describe('pushes while another one is arriving', () => {
   });
 
   it('meet a shield over the app until the arrival is over', async () => {
-    jest.useFakeTimers({ doNotFake: ['Date'] });
-    try {
-      render(<ArrivalShield />);
-      expect(screen.queryByTestId('arrival-shield', { includeHiddenElements: true })).toBeNull();
-      act(() => {
-        beginArrival();
-      });
-      expect(screen.getByTestId('arrival-shield', { includeHiddenElements: true })).toBeTruthy();
-      later(400);
-      await act(async () => {
-        jest.advanceTimersByTime(400);
-      });
-      expect(screen.queryByTestId('arrival-shield', { includeHiddenElements: true })).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    render(<ArrivalShield />);
+    expect(screen.queryByTestId('arrival-shield', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      beginArrival();
+    });
+    expect(screen.getByTestId('arrival-shield', { includeHiddenElements: true })).toBeTruthy();
+    later(400);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.queryByTestId('arrival-shield', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
+import { setAccountCheckAdapter } from '@/account/accountCheck';
 import { forgetLocks, setLockQuery } from '@/account/locks';
 import { pop } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
-import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
+import { fakeAccountAdapter, fakeAccountServiceInEachTest } from '@/test/fakeAccountAdapter';
 
 const RIGHT_PIN = '24680';
 
@@ -25,25 +25,18 @@ async function openPinSheet() {
   renderRoute('/airtimeScreen');
   fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
   const summary = within(screen.getByLabelText('Summary'));
-  fireEvent.press(summary.getByRole('button', { name: 'Continue' }));
+  // The PIN sheet asks the service about a lock as it opens: its answer lands inside act.
+  await act(async () => fireEvent.press(summary.getByRole('button', { name: 'Continue' })));
   expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
 }
 
 describe('the end of a purchase', () => {
-  let checked: CheckRequest[];
+  const checked = fakeAccountServiceInEachTest((request) => request.kind === 'transactionPin' && request.pin === RIGHT_PIN);
   let log: jest.SpyInstance;
   beforeEach(() => {
-    checked = [];
-    setAccountCheckAdapter(
-      fakeAccountAdapter((request) => {
-      checked.push(request);
-      return request.kind === 'transactionPin' && request.pin === RIGHT_PIN;
-    }),
-    );
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
-  afterAll(() => setAccountCheckAdapter(null));
 
   function logged(): string[] {
     return log.mock.calls.map((call) => call.map(String).join(' '));
@@ -55,7 +48,7 @@ describe('the end of a purchase', () => {
     expect(await pinSheet().findByText('Incorrect PIN. 4 attempts left.')).toBeTruthy();
     expect(pinSheet().getByLabelText('5 of 5 digits entered')).toBeTruthy();
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
-    expect(checked).toEqual([{ kind: 'transactionPin', pin: '11111' }]);
+    expect(checked()).toEqual([{ kind: 'transactionPin', pin: '11111' }]);
     expect(logged()).toEqual([]);
   });
 
@@ -69,7 +62,7 @@ describe('the end of a purchase', () => {
 
     expect(await screen.findByText('Purchase Successful! 🎉')).toBeTruthy();
     expect(stackNames()).toEqual(['/airtimeScreen', '__page']);
-    expect(checked.map((request) => (request.kind === 'transactionPin' ? request.pin : ''))).toEqual(['24681', RIGHT_PIN]);
+    expect(checked().map((request) => (request.kind === 'transactionPin' ? request.pin : ''))).toEqual(['24681', RIGHT_PIN]);
     expect(logged()).toEqual(['perform action!']);
     for (const line of logged()) {
       expect(line).not.toContain(RIGHT_PIN);
@@ -88,10 +81,10 @@ describe('the end of a purchase', () => {
   it('the close button leaves the summary open and calls nothing', async () => {
     await openPinSheet();
     typePin('246');
-    fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
     expect(screen.getByText('Summary')).toBeTruthy();
-    expect(checked).toEqual([]);
+    expect(checked()).toEqual([]);
   });
 
   it('a PIN sheet closed while its check runs carries nothing on', async () => {
@@ -99,22 +92,27 @@ describe('the end of a purchase', () => {
     setAccountCheckAdapter(fakeAccountAdapter(() => new Promise<boolean>((resolve) => (answer = resolve))));
     await openPinSheet();
     typePin(RIGHT_PIN);
-    fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+    fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
     await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
-    await act(async () => answer(true));
+    // The answer's whole road (check, completion, the closed sheet's last update) lands inside act.
+    await act(async () => {
+      answer(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']);
     expect(logged()).toEqual([]);
   });
 
   describe('a locked PIN', () => {
     afterEach(() => {
-      forgetLocks();
+      // The sheet still shows the lock: its end redraws it.
+      act(() => forgetLocks());
       setLockQuery(async () => null);
       jest.useRealTimers();
     });
 
     async function reopenPinSheet() {
-      fireEvent.press(pinSheet().getByRole('button', { name: 'Close' }));
+      fireEvent.press(pinSheet().getByRole('button', { name: 'Close Transaction PIN' }));
       await waitFor(() => expect(stackNames()).toEqual(['/airtimeScreen', '__sheet']));
       fireEvent.press(within(screen.getByLabelText('Summary')).getByRole('button', { name: 'Continue' }));
       expect(stackNames()).toEqual(['/airtimeScreen', '__sheet', '__sheet']);
@@ -139,14 +137,14 @@ describe('the end of a purchase', () => {
       expect(shown()).toBe(left - 10);
       act(() => jest.advanceTimersByTime((left - 10) * 1000));
       expect(pinSheet().queryByText(/Too many attempts/)).toBeNull();
-      expect(checked).toHaveLength(5);
+      expect(checked()).toHaveLength(5);
     });
 
     it('shows a lock the service knows of (met before a reload) without anything typed', async () => {
       setLockQuery(async (kind) => (kind === 'transactionPin' ? 12 : 0));
       await openPinSheet();
       expect(await pinSheet().findByText('Too many attempts. Try again in 12 s.')).toBeTruthy();
-      expect(checked).toEqual([]);
+      expect(checked()).toEqual([]);
     });
   });
 });

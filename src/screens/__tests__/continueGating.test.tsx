@@ -84,7 +84,7 @@ describe('the bulk SMS upload sheet', () => {
     await settle();
     expect(topRouteName()).toBe('__sheet');
 
-    fireEvent.press(sheet.getByRole('button', { name: 'Close upload' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Close Upload' }));
     await settle();
     expect(topRouteName()).toBe('/BulkSmsscreen');
     expect(screen.getByPlaceholderText(RECIPIENTS).props.value).toBe('08011111111');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
-import { pop } from '@/navigation/navigation';
 import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
@@ -12,6 +11,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { FormCard } from '@/purchase/FormCard';
 import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { sheetPanel } from '@/widgets/sheetPanel';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
@@ -32,13 +32,7 @@ function UploadSheet() {
   return (
     <View style={{ height: height / 4 }}>
       <View style={styles.uploadPanel}>
-        <View style={styles.uploadHeader}>
-          <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Close upload" hitSlop={8}>
-            <AssetImage path="assets/icons/fi_x.png" width={24} height={24} />
-          </Pressable>
-          <View accessibilityRole="header">{textWidget('Upload', { fontSize: 18, fontWeight: 600 })}</View>
-          <View style={styles.headerEnd} />
-        </View>
+        <SheetHeader title="Upload" titleSize={18} close="mark" />
         {textWidget('Only upload CSV ore Ecel Files Only', { ...label, textAlign: 'center' })}
       </View>
       <View style={styles.uploadStrip}>
@@ -77,7 +71,6 @@ export function BulkSmsScreen() {
           hintText="Enter Name"
           keyboardType="text"
           maxLines={1}
-          border={{ kind: 'outline', width: 1, color: colors.ink, radius: 8 }}
         />
         {textWidget('Message', label)}
         <CustomTextField hintText="I need every body present at the office on Tuesday 5:30PM." keyboardType="text" maxLines={4} />
@@ -96,8 +89,6 @@ export function BulkSmsScreen() {
 const styles = StyleSheet.create({
   uploadLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   uploadPanel: { ...sheetPanel(), flex: 1, padding: 16, gap: 16 },
-  uploadHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerEnd: { width: 10 },
   uploadStrip: { backgroundColor: colors.lightGrey, padding: 16 },
   uploadBox: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.lightGrey, borderRadius: 12 },
 });

@@ -47,7 +47,6 @@ export function CableScreen() {
           hintText="Enter Smart Card Number"
           keyboardType="text"
           maxLines={1}
-          border={{ kind: 'outline', width: 2, color: colors.ink20, radius: 8 }}
         />
         <PlanBalanceLine />
         <SelectBox value="Select Plan" valueSize={14} onPress={cablePlanSelect} accessibilityLabel="Plan: Select Plan" />

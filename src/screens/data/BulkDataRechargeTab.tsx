@@ -29,7 +29,6 @@ export function BulkDataRechargeTab() {
           keyboardType="text"
           maxLines={3}
           showBorder
-          border={{ kind: 'outline', width: 2, color: colors.ink20, radius: 8 }}
         />
       </View>
       <View style={styles.block}>

@@ -23,7 +23,6 @@ export function SingleDataRechargeTab() {
           keyboardType="text"
           maxLines={1}
           showBorder
-          border={{ kind: 'underline', width: 2, color: colors.ink20, radius: 8 }}
           accessibilityLabel="Phone number"
           prefixIcon={<DataNetworkSelector inset />}
           suffixIcon={

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { pop, resetTo } from '@/navigation/navigation';
+import { pop, resetTo, useCanGoBack } from '@/navigation/navigation';
 import { NoticePage } from '@/widgets/NoticePage';
 
 /** Shown for an address that names no screen of the app. */
 export function NotFoundScreen() {
   // Reached from inside the app (a screen still to come), the way back keeps the user where they were.
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useCanGoBack();
   return (
     <NoticePage
       title="Page not found"

@@ -7,7 +7,7 @@ import { CustomTextField } from '@/widgets/CustomTextField';
 import { Camera } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { FieldRow } from './widgets/FieldRow';
+import { LabeledField } from '@/widgets/LabeledField';
 import { SaveChangesBlock } from './widgets/SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
@@ -35,13 +35,13 @@ export function ProfileDetailsScreen() {
 
       <SettingsCard>
         {_fields.map(({ label, hintText, phone }) => (
-          <FieldRow key={label} label={label}>
+          <LabeledField key={label} label={label} spaceBelow={10}>
             <CustomTextField
               hintText={hintText}
               accessibilityLabel={phone ? `${label}, +234` : label}
               {...(phone ? { keyboardType: 'number', maxLength: 11, prefixIcon: countryPrefix(65) } : null)}
             />
-          </FieldRow>
+          </LabeledField>
         ))}
       </SettingsCard>
 

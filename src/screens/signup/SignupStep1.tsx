@@ -7,17 +7,17 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { SignupField } from './widgets/SignupField';
+import { LabeledField } from '@/widgets/LabeledField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 1: e-mail address and phone number; nothing typed is checked or kept. */
 export function SignupStep1() {
   return (
     <SignupStepFrame step={1} heading="Create your account" subHeading="Sign up with your phone and email to get started!">
-      <SignupField label="Your Email Address">
+      <LabeledField label="Your Email Address">
         <CustomTextField hintText="Enter Email Address" accessibilityLabel="Your Email Address" />
-      </SignupField>
-      <SignupField label="Your Phone Number">
+      </LabeledField>
+      <LabeledField label="Your Phone Number">
         <CustomTextField
           hintText="Enter Phone Number"
           keyboardType="number"
@@ -25,7 +25,7 @@ export function SignupStep1() {
           accessibilityLabel="Your Phone Number, +234"
           prefixIcon={countryPrefix()}
         />
-      </SignupField>
+      </LabeledField>
 
       <View style={styles.spacer} />
       <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep2Otp')} />

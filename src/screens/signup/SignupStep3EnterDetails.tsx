@@ -11,7 +11,7 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 
-import { SignupField } from './widgets/SignupField';
+import { LabeledField } from '@/widgets/LabeledField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /**
@@ -32,15 +32,15 @@ export function SignupStep3EnterDetails() {
       subHeading="Kindly fill in your valid details below."
       footer={<CustomButton text="Continue" onPressed={() => pushNamed('/signupStep4Username')} />}
     >
-      <SignupField label="First Name">
+      <LabeledField label="First Name">
         <CustomTextField hintText="Falenzo" accessibilityLabel="First Name" />
-      </SignupField>
-      <SignupField label="Last Name">
+      </LabeledField>
+      <LabeledField label="Last Name">
         <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" />
-      </SignupField>
-      <SignupField label="Set Password">
+      </LabeledField>
+      <LabeledField label="Set Password">
         <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Set Password" />
-      </SignupField>
+      </LabeledField>
 
       <View style={styles.referralRow}>
         {textWidget('Have a referral code?')}

@@ -4,16 +4,16 @@ import { pushNamed } from '@/navigation/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 
-import { SignupField } from './widgets/SignupField';
+import { LabeledField } from '@/widgets/LabeledField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 4: the username; nothing is checked or kept. */
 export function SignupStep4Username() {
   return (
     <SignupStepFrame step={4} heading="Choose a username" subHeading="Select a unique Tavrine tag.">
-      <SignupField label="Set Username">
+      <LabeledField label="Set Username">
         <CustomTextField hintText="Falenzo" accessibilityLabel="Set Username" />
-      </SignupField>
+      </LabeledField>
       <View style={styles.spacer} />
       <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep5Pin')} />
     </SignupStepFrame>

@@ -40,7 +40,6 @@ export function TransactionScreen() {
           keyboardType="text"
           maxLines={1}
           height={45}
-          border={{ kind: 'outline', width: 2, color: colors.ink20, radius: 8 }}
           suffixIcon={searchTab}
         />
       </View>

@@ -41,7 +41,7 @@ function FilterSheet() {
   const { width, height } = useScreenSize();
   return (
     <View style={styles.panel}>
-      <SheetHeader title="Filter Transaction" titleWeight={700} closeTone="tinted" style={styles.header} />
+      <SheetHeader title="Filter Transaction" titleWeight={700} close="tinted" style={styles.header} />
       <ScrollView style={{ height: height / 2 }} contentContainerStyle={styles.body}>
         {card(
           'Transaction Status',

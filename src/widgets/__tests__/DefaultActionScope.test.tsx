@@ -8,6 +8,7 @@ import { CustomButton } from '../CustomButton';
 import { CustomTextField } from '../CustomTextField';
 import { DefaultActionScope } from '../DefaultActionScope';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
+import { settle } from '@/test/settle';
 
 const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 
@@ -28,10 +29,12 @@ describe('Enter in a form', () => {
     ['the last field presses the enabled main button', 'Last', true, 1],
     ['the last field leaves a disabled main button alone', 'Last', false, 0],
     ['a field with one after it moves on without pressing', 'First', true, 0],
-  ])('Enter in %s (never the outline button)', (_case, field, enabled, presses) => {
+  ])('Enter in %s (never the outline button)', async (_case, field, enabled, presses) => {
     const onMain = jest.fn();
     const onOther = jest.fn();
     render(<Form enabled={enabled} onMain={onMain} onOther={onOther} />);
+    // A disabled button's grey gradient loads on first use.
+    await settle();
     enter(field);
     expect(onMain).toHaveBeenCalledTimes(presses);
     expect(onOther).not.toHaveBeenCalled();

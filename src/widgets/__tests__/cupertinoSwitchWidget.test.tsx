@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 
-import { cupertinoSwitchWidget, SWITCH_SIZE } from '../cupertinoSwitchWidget';
+import { cupertinoSwitchWidget } from '../cupertinoSwitchWidget';
 import { ToggleSwitch } from '../ToggleSwitch';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -30,7 +30,7 @@ describe.each(['android', 'web'] as const)('the drawn switch on %s', (os) => {
     render(<Stored />);
     const toggle = screen.getByRole('switch', { name: 'Push Notifications' });
     expect(toggle).not.toBeChecked();
-    expect(flat(toggle.props.style)).toMatchObject({ width: SWITCH_SIZE.width, height: SWITCH_SIZE.height, borderRadius: 15.5 });
+    expect(flat(toggle.props.style)).toMatchObject({ width: 51, height: 31, borderRadius: 15.5 });
   });
 
   it('hands the new value on a tap or on Space, and shows what its owner keeps', () => {

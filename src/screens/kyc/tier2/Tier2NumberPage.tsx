@@ -22,7 +22,6 @@ export function Tier2NumberPage({ label, hint }: { label: string; hint: string }
             hintText={hint}
             keyboardType="text"
             accessibilityLabel={label}
-            border={{ kind: 'outline', radius: 8, width: 2, color: colors.ink20 }}
           />
         </View>
         <View style={styles.rest}>

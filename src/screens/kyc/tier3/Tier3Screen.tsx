@@ -6,11 +6,10 @@ import { useScreenSize } from '@/platform/useScreenSize';
 import { kycSuccessScreen } from '@/screens/kyc/kycSuccessScreen';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { CustomButton } from '@/widgets/CustomButton';
-import { CaretDown } from '@/widgets/icons';
+import { SelectBox } from '@/widgets/SelectBox';
 import { textWidget } from '@/widgets/textWidget';
 
 import { idtypeSelect } from './idtypeSelect';
-import { Tier3FieldBox } from './Tier3FieldBox';
 import { uploadFile } from './uploadFile';
 
 // No file is picked yet: the boxes show their sample state and do nothing.
@@ -26,10 +25,7 @@ export function Tier3Screen() {
       <View style={styles.grey}>
         <View style={styles.form}>
           {textWidget('ID Type')}
-          <Tier3FieldBox label="ID Type, Select" onPress={idtypeSelect}>
-            {textWidget('Select', { color: colors.ink50 })}
-            <CaretDown size={20} color={colors.ink50} />
-          </Tier3FieldBox>
+          <SelectBox value="Select" valueSize={14} accessibilityLabel="ID Type, Select" onPress={idtypeSelect} />
           {uploadFile('ID-IMG', noUpload, 'Upload ID')}
           {uploadFile('', noUpload, 'Upload Proof of Address')}
           {uploadFile('', noUpload, 'Upload Selfie')}

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { UploadSimple, X } from '@/widgets/icons';
+import { SelectBox } from '@/widgets/SelectBox';
 import { textWidget } from '@/widgets/textWidget';
-
-import { Tier3FieldBox } from './Tier3FieldBox';
 
 /** One upload field: its label and the box that shows the file (badge and name) or "Click to Upload". */
 export function uploadFile(fileName: string, onTap: () => void, label: string) {
@@ -13,27 +12,28 @@ export function uploadFile(fileName: string, onTap: () => void, label: string) {
   return (
     <View key={label} style={styles.field}>
       {textWidget(label)}
-      <Tier3FieldBox label={`${label}, ${shown}`} onPress={onTap}>
-        <View style={styles.file}>
-          {fileName !== '' ? (
+      <SelectBox
+        value={shown}
+        accessibilityLabel={`${label}, ${shown}`}
+        onPress={onTap}
+        leading={
+          fileName !== '' ? (
             <View style={styles.badge} testID="file-badge">
               <AssetImage path="assets/icons/profileIcons/fi_file.png" width={20} height={20} tintColor={colors.ink50} />
               <View style={styles.badgeMark}>
                 <X size={15} color={colors.ink} />
               </View>
             </View>
-          ) : null}
-          {textWidget(shown, { fontSize: 16, color: colors.ink50 })}
-        </View>
-        <UploadSimple size={20} color={colors.brand} />
-      </Tier3FieldBox>
+          ) : null
+        }
+        endGlyph={<UploadSimple size={20} color={colors.brand} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 10, marginTop: 16 },
-  file: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   badge: {
     width: 35,
     height: 35,

@@ -48,6 +48,24 @@ describe('ProfileScreen rows', () => {
 });
 
 describe('Log Out', () => {
+  const realFetch = global.fetch;
+  let fetched: jest.Mock;
+  beforeEach(() => {
+    fetched = jest.fn(async () => ({ status: 200, json: async () => ({ signedOut: true }) }));
+    global.fetch = fetched as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('tells the account service, with the session it ends', async () => {
+    await openProfileTab();
+    press('Log Out');
+    const calls = fetched.mock.calls.map(([url, init]: [string, RequestInit]) => ({ path: new URL(url, 'http://app').pathname, init }));
+    expect(calls).toEqual([{ path: '/api/sign-out', init: expect.objectContaining({ method: 'POST' }) }]);
+    expect(calls[0].init.headers).toMatchObject({ Authorization: 'Bearer test-session' });
+  });
+
   it('ends the session and leaves sign-in alone on the stack, so back has nothing signed-in to show', async () => {
     await openProfileTab();
     press('Log Out');

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { pop } from '@/navigation/navigation';
-import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
+import { fakeAccountServiceInEachTest } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -16,17 +15,7 @@ const typeDigits = (digits: string) => digits.split('').forEach(press);
 const box = (n: number) => screen.getByLabelText(`Recovery code, ${n} of 6 digits entered`);
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
-let seen: CheckRequest[];
-beforeEach(() => {
-  seen = [];
-  setAccountCheckAdapter(
-    fakeAccountAdapter((request) => {
-      seen.push(request);
-      return request.kind === 'recoveryCode' && request.code === RIGHT;
-    }),
-  );
-});
-afterAll(() => setAccountCheckAdapter(null));
+const seen = fakeAccountServiceInEachTest((request) => request.kind === 'recoveryCode' && request.code === RIGHT);
 
 /** From the security screen: "Reset Transaction PIN", then the sheet's "Continue". */
 async function openVerification() {
@@ -69,7 +58,7 @@ describe('ResetPinScreen keypad', () => {
     press('Delete');
     typeDigits('9');
     press('Continue');
-    await waitFor(() => expect(seen).toEqual([{ kind: 'recoveryCode', code: '123459' }]));
+    await waitFor(() => expect(seen()).toEqual([{ kind: 'recoveryCode', code: '123459' }]));
   });
 
   it('shows masks, never the digits typed', async () => {

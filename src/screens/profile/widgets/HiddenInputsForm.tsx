@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { PasswordField } from '@/widgets/PasswordField';
 
-import { FieldRow } from './FieldRow';
+import { LabeledField } from '@/widgets/LabeledField';
 import { SaveChangesBlock } from './SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './SettingsFrame';
 
@@ -17,9 +17,9 @@ export function HiddenInputsForm({ title, labels }: { title: string; labels: rea
     <SettingsFrame title={title}>
       <SettingsCard>
         {labels.map((label) => (
-          <FieldRow key={label} label={label}>
+          <LabeledField key={label} label={label} spaceBelow={10}>
             <PasswordField hintText="******" accessibilityLabel={label} eyePicture="assets/icons/profileIcons/fi_eye.png" />
-          </FieldRow>
+          </LabeledField>
         ))}
       </SettingsCard>
       <View style={styles.fill} />

@@ -1,21 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
-import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
+import { fakeAccountServiceInEachTest } from '@/test/fakeAccountAdapter';
 
 describe('SigninPage', () => {
-  let seen: CheckRequest[];
-  beforeEach(() => {
-    seen = [];
-    setAccountCheckAdapter(
-      fakeAccountAdapter((request) => {
-      seen.push(request);
-      return request.kind === 'signIn' && request.password === 'right';
-    }),
-    );
-  });
-  afterAll(() => setAccountCheckAdapter(null));
+  const seen = fakeAccountServiceInEachTest((request) => request.kind === 'signIn' && request.password === 'right');
 
   function type(password: string) {
     fireEvent.changeText(screen.getByLabelText('Email or Phone Number'), 'kemarin@tavrine.com');
@@ -27,7 +16,7 @@ describe('SigninPage', () => {
     renderRoute('/signinPage', { signedIn: false });
     type('right');
     await waitFor(() => expect(topRouteName()).toBe('/bottomNav'));
-    expect(seen).toEqual([{ kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'right' }]);
+    expect(seen()).toEqual([{ kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'right' }]);
   });
 
   it('stays unchanged on refusal, inputs as typed, with one notice', async () => {

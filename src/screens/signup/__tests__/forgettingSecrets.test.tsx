@@ -12,6 +12,10 @@ const valueOf = (label: string) => screen.getByLabelText(label, hidden).props.va
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 afterAll(() => setAccountCheckAdapter(null));
+// The code step counts down and the home tab's carousel pages on timers: fake ones keep their
+// updates inside the test's act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('typed secrets in screens that were left', () => {
   it('the sign-in password is dropped when the page is left unsent', () => {

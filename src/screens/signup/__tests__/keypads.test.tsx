@@ -39,7 +39,12 @@ function boxText(label: string): string {
 }
 
 describe.each(keypads)('the keypad of $route', ({ route, limit, label, shows }) => {
-  beforeEach(() => renderRoute(route));
+  // The code step counts down on a timer; a fake one keeps its ticks inside the test's act().
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderRoute(route);
+  });
+  afterEach(() => jest.useRealTimers());
 
   it(`takes at most ${limit} digits, in the order typed`, () => {
     expect(boxText(label(0))).toBe('');

@@ -63,7 +63,7 @@ describe('card sheets', () => {
     expect(topRouteName()).toBe('/virtualCardSetup');
     act(() => pop());
     expect(topLabel()).toBe(label);
-    fireEvent.press(within(screen.getByLabelText(label)).getAllByRole('button', { name: 'Close' }).at(-1)!);
+    fireEvent.press(within(screen.getByLabelText(label)).getByRole('button', { name: `Close ${label}` }));
     await waitFor(() => expect(topRouteName()).toBe(start));
   });
 
@@ -138,6 +138,9 @@ describe('card funding', () => {
 });
 
 describe('card face checks', () => {
+  // The face frame's ring fills on timers; fake ones keep its steps inside the test's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   afterAll(() => setAccountCheckAdapter(null));
 
   it.each<[RouteName, RouteName]>([

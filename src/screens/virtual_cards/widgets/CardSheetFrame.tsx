@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/platform/useScreenSize';
 import { CustomButton } from '@/widgets/CustomButton';
-import { RoundIconButton } from '@/widgets/RoundIconButton';
+import { SheetHeader } from '@/widgets/SheetHeader';
 import { sheetPanel } from '@/widgets/sheetPanel';
-import { textWidget } from '@/widgets/textWidget';
 
 export type CardSheetFrameProps = {
   title: string;
@@ -23,12 +22,7 @@ export function CardSheetFrame({ title, heightDivisor, listColor, children, onCo
   const { width, height } = useScreenSize();
   return (
     <View style={[styles.panel, { width, height: height / heightDivisor }]}>
-      <View style={styles.header}>
-        <RoundIconButton glyph="close" />
-        <View style={styles.flex} />
-        {textWidget(title, { fontSize: 20, fontWeight: 600, accessibilityRole: 'header' })}
-        <View style={styles.flex} />
-      </View>
+      <SheetHeader title={title} style={styles.header} />
       <ScrollView style={[styles.flex, { backgroundColor: listColor }]} contentContainerStyle={styles.list}>
         {children}
       </ScrollView>
@@ -41,7 +35,7 @@ export function CardSheetFrame({ title, heightDivisor, listColor, children, onCo
 
 const styles = StyleSheet.create({
   panel: sheetPanel(),
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 25, marginBottom: 20 },
+  header: { paddingLeft: 15, paddingTop: 25, marginBottom: 20 },
   flex: { flex: 1 },
   list: { padding: 10, paddingTop: 15 },
   continue: { paddingHorizontal: 15, paddingBottom: 30 },
