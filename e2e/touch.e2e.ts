@@ -278,6 +278,12 @@ describeInBrowser('no stray text selection', () => {
     for (const target of [page.getByRole('img').first(), button(page, 'Add Funds')]) {
       const at = await centreOf(target);
       await finger(page, [at, at, { x: at.x + 30, y: at.y + 4 }, { x: at.x + 60, y: at.y + 8 }], { stepMs: 400 });
+      // The menu a long press opens is the page's context menu: a secondary click asks for it too.
+      await page.mouse.click(at.x, at.y, { button: 'right' });
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.mouse.move(at.x + 40, at.y + 10, { steps: 5 });
+      await page.mouse.up();
     }
     await expect(page.evaluate(() => (window as unknown as { seen: string[] }).seen)).resolves.toEqual([]);
     await expect(page.evaluate(() => getComputedStyle(document.querySelector('img') as Element).getPropertyValue('-webkit-user-drag'))).resolves.toBe('none');

@@ -14,6 +14,8 @@ export type ScreenLoader = () => Promise<ComponentType<AnyProps>>;
 export type LazyScreen = ComponentType<AnyProps> & {
   /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
   preload: () => Promise<void>;
+  /** The screen's code is in: it draws in the frame it is pushed in. */
+  isLoaded: () => boolean;
 };
 
 type Module = { default: ComponentType<AnyProps> };
@@ -55,7 +57,7 @@ export function lazyScreen(load: ScreenLoader, { seeThrough = false }: { seeThro
       </ErrorBoundary>
     );
   }
-  return Object.assign(LazyLoaded, { preload });
+  return Object.assign(LazyLoaded, { preload, isLoaded: () => loaded !== null });
 }
 
 /** Loads every given screen; tests call it so that a render never waits on a chunk. */
