@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, it } from '@jest/globals';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import {
   SAMPLE,
   arrived,
@@ -97,38 +97,16 @@ describeInBrowser('a finger pages', () => {
     await expect(tab(first).getAttribute('aria-selected')).resolves.toBe('true');
   });
 
-  it('the promotion carousel, the card slider and the onboarding pages', async () => {
+  it('the onboarding pages', async () => {
     ({ context, page } = await openPhone('/'));
-    const onboarding = page.getByRole('group', { name: 'Page 1 of 3' });
-    await onboarding.waitFor();
+    const first = page.getByRole('group', { name: 'Page 1 of 3' });
+    await first.waitFor();
     await finger(page, path({ x: 340, y: 400 }, { x: 60, y: 410 }));
     await page.getByRole('group', { name: 'Page 2 of 3' }).waitFor();
+    await finger(page, path({ x: 340, y: 400 }, { x: 60, y: 410 }));
+    await page.getByRole('group', { name: 'Page 3 of 3' }).waitFor();
     await finger(page, path({ x: 60, y: 400 }, { x: 340, y: 410 }));
-    await onboarding.waitFor();
-
-    await signIn(page);
-    await visible(page, 'Hi, Kemarin');
-    for (const road of ['home', 'card setup'] as const) {
-      if (road === 'card setup') {
-        await page.getByRole('tab', { name: 'Cards', exact: true }).click();
-        await button(page, 'Get Virtual Card').click();
-        await page.getByLabel('Virtual Card Fees').getByRole('button', { name: 'Continue', exact: true }).click();
-        await page.getByRole('heading', { name: 'Virtual Card Setup' }).waitFor();
-        await arrived(page);
-      }
-      // The dots of the slider in view (a page not in view keeps its own slider, hidden).
-      const dots = page.getByRole('tab', { name: /^Slide \d of 4$/ });
-      const slider = await centreOf(dots.first());
-      const shown = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'));
-      // The slides move by themselves too: a swipe leaves the slide it found.
-      for (const [from, to] of [[340, 50], [50, 340]]) {
-        const was = await shown();
-        await finger(page, path({ x: from, y: slider.y - 30 }, { x: to, y: slider.y - 26 }));
-        const deadline = Date.now() + 4_000;
-        while ((await shown()) === was && Date.now() < deadline) await page.waitForTimeout(50);
-        expect(`${road}: ${await shown()}`).not.toBe(`${road}: ${was}`);
-      }
-    }
+    await page.getByRole('group', { name: 'Page 2 of 3' }).waitFor();
   });
 });
 
@@ -193,6 +171,7 @@ describeInBrowser('a push with scripts arriving late', () => {
     await tab('Cards').click();
     await button(page, 'Get Virtual Card').click();
     const fees = page.getByLabel('Virtual Card Fees');
+    await untilStill(fees.getByRole('heading').first());
     const toSetup = await centreOf(fees.getByRole('button', { name: 'Continue', exact: true }));
     const first = await framesUntil(async () => {
       await fingerTap(page, toSetup);

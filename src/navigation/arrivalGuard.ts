@@ -94,8 +94,10 @@ export function beginArrival(at = now()): boolean {
     pushingTap = lastTap;
     lastTap = null;
     if (windowTimer) clearTimeout(windowTimer);
+    // The double tap is over when the timer says so (a timer may fire a little early by the clock).
     windowTimer = setTimeout(() => {
       windowTimer = null;
+      pushingTap = null;
       notify();
     }, Math.max(0, pushingTap.at + DOUBLE_TAP_MS - at));
   }
