@@ -27,6 +27,8 @@ function takeDoubleTapsOnTheWeb(): () => void {
   };
   const onDown = (event: PointerEvent) => {
     if (!event.isPrimary) return;
+    // A new tap ends what was taken of the one before.
+    takenUntil = 0;
     if (!tapStarted(event.clientX, event.clientY)) return;
     takenUntil = event.timeStamp + TAP_MS;
     take(event);
