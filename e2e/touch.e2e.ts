@@ -273,23 +273,33 @@ describeInBrowser('the arrival guard', () => {
   it('takes Enter in the password field 150 ms after sign-in opens: on to the tab shell', async () => {
     ({ context, page } = await openPhone('/'));
     await visible(page, 'Log in');
+    // Sign-in's code is in (fetched ahead), so its page opens in the frame of the tap.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/SigninPage-[^/]*\.js$/.test(entry.name)));
+    // As a password manager does: both fields filled, the focus in the password, the moment they are drawn.
+    await page.evaluate(
+      ({ identifier, password }) => {
+        const fill = (input: HTMLInputElement, value: string) => {
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        };
+        const watch = new MutationObserver(() => {
+          const secret = document.querySelector<HTMLInputElement>('input[type=password]');
+          const name = document.querySelector<HTMLInputElement>('input[aria-label="Email or Phone Number"]');
+          if (!secret || !name) return;
+          watch.disconnect();
+          fill(name, identifier);
+          fill(secret, password);
+          secret.focus();
+          (window as unknown as { filledAt: number }).filledAt = performance.now();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      },
+      { identifier: SAMPLE.identifier, password: SAMPLE.password },
+    );
     const logIn = await centreOf(button(page, 'Log in'));
     const opened = Date.now();
     await fingerTap(page, logIn);
-    const identifier = page.getByRole('textbox', { name: 'Email or Phone Number' });
-    const password = page.getByRole('textbox', { name: 'Password' });
-    // As a password manager fills both at once.
-    await identifier.evaluate((input: HTMLInputElement, value) => {
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      set?.call(input, value);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    }, SAMPLE.identifier);
-    await password.evaluate((input: HTMLInputElement, value) => {
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      set?.call(input, value);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.focus();
-    }, SAMPLE.password);
+    await page.waitForFunction(() => (window as unknown as { filledAt?: number }).filledAt !== undefined);
     await page.waitForTimeout(Math.max(0, 150 - (Date.now() - opened)));
     await page.keyboard.press('Enter');
     await page.waitForURL('**/bottomNav');

@@ -1,45 +1,20 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
 
-import { endArrival, isArriving, isPushPending, subscribeArrival, tapStarted } from './arrivalGuard';
+import { doubleTapSpot, endArrival, isArriving, isPushPending, subscribeArrival, tapStarted } from './arrivalGuard';
 
 const arriving = () => isArriving();
 const pending = () => isPushPending();
 
-/** The events of one tap, from the finger or button going down to the click. */
-const TAP_EVENTS = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
-/** A tap taken from the screen is over by its click, or by this long after it went down. */
-const TAP_MS = 700;
-
-/**
- * On the web, the second tap of a double tap that pushed is taken before any control sees it
- * (its press, its focus, its click), however soon the new screen is drawn beneath it.
- */
-function takeDoubleTapsOnTheWeb(): () => void {
-  let takenUntil = 0;
-  const take = (event: Event) => {
-    if (event.timeStamp > takenUntil) return;
-    event.preventDefault();
-    event.stopPropagation();
-    if (event.type === 'click') takenUntil = 0;
-  };
+/** On the web, every tap's start is noted (the one that pushes is the one a double tap repeats). */
+function noteTapsOnTheWeb(): () => void {
   const onDown = (event: PointerEvent) => {
-    if (!event.isPrimary) return;
-    // A new tap ends what was taken of the one before.
-    takenUntil = 0;
-    if (!tapStarted(event.clientX, event.clientY)) return;
-    takenUntil = event.timeStamp + TAP_MS;
-    take(event);
+    if (event.isPrimary) tapStarted(event.clientX, event.clientY);
   };
-  const options = { capture: true, passive: false };
-  window.addEventListener('pointerdown', onDown, options);
-  for (const type of TAP_EVENTS) window.addEventListener(type, take, options);
-  return () => {
-    window.removeEventListener('pointerdown', onDown, options);
-    for (const type of TAP_EVENTS) window.removeEventListener(type, take, options);
-  };
+  window.addEventListener('pointerdown', onDown, true);
+  return () => window.removeEventListener('pointerdown', onDown, true);
 }
 
 /**
@@ -54,11 +29,17 @@ export const takeDoubleTaps =
 /**
  * While a push waits for its screen to draw (its code may be on its way), a clear layer over the
  * app takes the taps on the screen still in view; it goes as soon as the new screen is drawn.
+ * Until a double tap is over, a small clear disc stays where the pushing tap landed and takes the
+ * second tap; the rest of the new screen takes taps at once.
  */
 export function ArrivalShield() {
   const shown = useSyncExternalStore(subscribeArrival, arriving, arriving);
   const blocking = useSyncExternalStore(subscribeArrival, pending, pending);
-  useEffect(() => (Platform.OS === 'web' && typeof window !== 'undefined' ? takeDoubleTapsOnTheWeb() : undefined), []);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  // Where the layer (the app's root) stands in the window: taps are noted in window coordinates.
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const spot = shown ? doubleTapSpot() : null;
+  useEffect(() => (Platform.OS === 'web' && typeof window !== 'undefined' ? noteTapsOnTheWeb() : undefined), []);
   useEffect(() => {
     let depth = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 0) : 0;
     // A back (the system's, the browser's or the app's) ends the arrival at once.
@@ -71,17 +52,30 @@ export function ArrivalShield() {
   if (!shown) return null;
   return (
     <View
+      ref={layer}
       style={styles.shield}
       testID="arrival-shield"
-      pointerEvents={blocking ? 'auto' : 'none'}
+      pointerEvents={blocking ? 'auto' : 'box-none'}
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       onStartShouldSetResponder={() => blocking}
-    />
+      onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin((now) => (now.x === x && now.y === y ? now : { x, y })))}
+    >
+      {spot ? (
+        <View
+          style={[
+            styles.spot,
+            { left: spot.x - origin.x - spot.radius, top: spot.y - origin.y - spot.radius, width: spot.radius * 2, height: spot.radius * 2, borderRadius: spot.radius },
+          ]}
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   shield: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: 'transparent' },
+  spot: { position: 'absolute', backgroundColor: 'transparent' },
 });

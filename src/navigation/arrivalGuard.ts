@@ -8,7 +8,7 @@
  */
 
 /** The longest time from one tap's start to the next that a person's double tap takes. */
-const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 400;
 /** How far the second tap of a double tap lands from the first, at most. */
 const DOUBLE_TAP_SLOP = 40;
 /** A push this long after a tap was not made by it (a key, a timer). */
@@ -64,6 +64,12 @@ export function tapStarted(x: number, y: number, at = now()): boolean {
 /** While something arrives: a push not drawn yet, or the rest of the double tap that made it. */
 export function isArriving(at = now()): boolean {
   return pending > 0 || (pushingTap !== null && at - pushingTap.at < DOUBLE_TAP_MS);
+}
+
+/** Where the second tap of the double tap that pushed would land, while it still may: a circle. */
+export function doubleTapSpot(at = now()): { x: number; y: number; radius: number } | null {
+  if (!guarding || pushingTap === null || at - pushingTap.at >= DOUBLE_TAP_MS) return null;
+  return { x: pushingTap.x, y: pushingTap.y, radius: DOUBLE_TAP_SLOP };
 }
 
 /** A pushed entry is waiting for its code or its first frame: taps on the screen still in view wait too. */
