@@ -8,7 +8,7 @@
  */
 
 /** The longest time from one tap's start to the next that a person's double tap takes. */
-const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_MS = 500;
 /** How far the second tap of a double tap lands from the first, at most. */
 const DOUBLE_TAP_SLOP = 40;
 /** A push this long after a tap was not made by it (a key, a timer). */

@@ -61,7 +61,7 @@ describe('taps after a push', () => {
   it.each([
     ['the second tap of the double tap, on the same spot', { x: 205, y: 704, t: at.t + 250 }, true],
     ['a tap elsewhere on the new screen, straight away', { x: 200, y: 300, t: at.t + 150 }, false],
-    ['a tap on the same spot once a double tap is over', { x: 200, y: 700, t: at.t + 450 }, false],
+    ['a tap on the same spot once a double tap is over', { x: 200, y: 700, t: at.t + 550 }, false],
   ])('%s is taken from the screen: %s', (_name, tap, taken) => {
     tapStarted(at.x, at.y, at.t);
     expect(beginArrival(at.t + 60)).toBe(true);
