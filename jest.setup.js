@@ -8,6 +8,19 @@ for (const dir of ['src', 'lib/module']) {
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
 // Component tests push screen after screen at once; the double-tap guard has its own tests.
-require('./src/navigation/arrivalGuard').setArrivalWindow(0);
+require('./src/navigation/arrivalGuard').setArrivalGuard(false);
+// No native pager under jest: the pages stand in a plain view, and the tab bar turns them.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return React.createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
 // No account service answers component tests: the lock query learns nothing unless a test says.
 require('./src/account/locks').setLockQuery(async () => null);

@@ -1,5 +1,5 @@
 import { expect } from '@jest/globals';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openPhone } from './browser';
 
@@ -75,4 +75,43 @@ export async function openHome(): Promise<{ context: BrowserContext; page: Page 
 /** Waits until no screen or sheet is arriving: taps and keys meanwhile are not taken. */
 export async function arrived(page: Page): Promise<void> {
   await page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
+}
+
+export type Point = { x: number; y: number };
+
+/**
+ * A finger on the screen: Chromium's own touch input (CDP), each event sent when it happens, as
+ * a touch screen hands them over, so the browser's own touch handling (pointer cancel, scroll
+ * chaining, touch-action) decides what the app sees.
+ */
+export async function finger(page: Page, points: Point[], { stepMs = 16 }: { stepMs?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] });
+    for (const point of points.slice(1)) {
+      await page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The points of a straight finger move in `steps` equal steps. */
+export function path(from: Point, to: Point, steps = 10): Point[] {
+  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
+}
+
+/** A finger tap (down and up at once) at a point. */
+export async function fingerTap(page: Page, at: Point): Promise<void> {
+  await finger(page, [at], { stepMs: 0 });
+}
+
+/** The centre of what the locator finds. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  await locator.waitFor({ state: 'visible', timeout: 10_000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

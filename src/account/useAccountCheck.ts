@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { asAnswer } from '@/navigation/arrivalGuard';
+
 import { accountCheck, type CheckRequest } from './accountCheck';
 
 /**
@@ -19,7 +21,8 @@ export function useAccountCheck() {
       const result = await accountCheck(request);
       if (result.accepted) {
         setNotice(null);
-        onAccepted();
+        // What an accepted check opens is an answer, not a second tap: never ignored.
+        asAnswer(onAccepted);
       } else {
         setNotice(result.notice);
       }

@@ -14,7 +14,8 @@ import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { StackEntryLayout } from '@/navigation/StackEntryLayout';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
-import { ArrivalShield } from '@/navigation/ArrivalShield';
+import { ArrivalShield, takeDoubleTaps } from '@/navigation/ArrivalShield';
+import { fetchAheadWhenIdle } from '@/navigation/preload';
 import { useSessionWatch } from '@/account/sessionWatch';
 import { DefaultActionScope } from '@/widgets/DefaultActionScope';
 import { endFirstFrame } from '@/platform/firstFrame';
@@ -122,6 +123,8 @@ export function MyApp() {
       live = false;
     };
   }, []);
+  // Once each screen is idle, the code of the screens one tap away from it is fetched.
+  useEffect(() => (fontsReady ? fetchAheadWhenIdle() : undefined), [fontsReady]);
   // The first screen ends the page's first frame as it is drawn; should it never be (an error
   // page instead), the frame goes a moment after the app is drawn.
   useEffect(() => {
@@ -133,7 +136,7 @@ export function MyApp() {
   return (
     <AppColumn>
       {fontsReady ? (
-        <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart}>
+        <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart} onStartShouldSetResponderCapture={takeDoubleTaps}>
           <SafeAreaProvider>
             <ErrorBoundary scope="root">
               <NavigationContainer

@@ -12,6 +12,8 @@ export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first use; safe to call any number of times. */
   preload: () => Promise<void>;
+  /** The screen's code is in: it draws in the frame it is pushed in. */
+  isLoaded: () => boolean;
 };
 
 type Module<P extends object> = { default: ComponentType<P> };
@@ -53,7 +55,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>, { seeThrough
       </ErrorBoundary>
     );
   }
-  return Object.assign(LazyLoaded, { preload });
+  return Object.assign(LazyLoaded, { preload, isLoaded: () => loaded !== null });
 }
 
 /** Loads every given screen; tests call it so that a render never waits on a chunk. */

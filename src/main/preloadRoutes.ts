@@ -1,11 +1,14 @@
 import { stateFromPath } from '@/navigation/linking';
 import { servePreloads } from '@/navigation/preload';
-import type { RouteName } from '@/navigation/routeNames';
+import { isRouteName, type RouteName } from '@/navigation/routeNames';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { routes } from './routes';
 
-servePreloads((name) => (name === 'sheet' ? SheetHost : routes[name].screen));
+servePreloads(
+  (name) => (name === 'sheet' ? SheetHost : routes[name].screen),
+  (name) => (isRouteName(name) ? (routes[name].leadsTo ?? []) : []),
+);
 
 /**
  * On the web, the code of the screen the address opens (and sign-in, where it needs a session),

@@ -1,23 +1,69 @@
-import { CommonActions, NavigationContext, NavigationRouteContext, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, NavigationContext, NavigationRouteContext, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useContext, type ReactNode } from 'react';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { PAGE_ROUTE, type RouteName } from '@/navigation/routeNames';
+import { PAGE_ROUTE, SHEET_ROUTE, isRouteName, type RouteName } from '@/navigation/routeNames';
 
-import { beginArrival, endArrival } from './arrivalGuard';
+import { arrived, beginArrival, endArrival } from './arrivalGuard';
 import { registerEntry } from './inPlaceEntries';
+import { screenCode, type ScreenCode } from './preload';
+
+function codeOf(routeName: string): ScreenCode | undefined {
+  if (routeName === SHEET_ROUTE) return screenCode('sheet');
+  return isRouteName(routeName) ? screenCode(routeName) : undefined;
+}
+
+// Moves waiting for their screen's code, in the order they were asked for.
+let waiting: Promise<void> | null = null;
+let waitingCount = 0;
+// A back drops every move still waiting.
+let generation = 0;
+
+const nextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 16));
+
+function dispatchNow(action: NavigationAction, counted: boolean): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+  // Arrived once the new entry has had a frame to draw in.
+  if (counted) nextFrame(() => nextFrame(arrived));
+}
+
+/**
+ * Moves to `routeName` once its screen can draw: while its code is on its way the current
+ * screen stays in view (no blank page), and moves asked for meanwhile follow in order.
+ */
+export function navigateWhenDrawable(routeName: string, action: NavigationAction, counted = true): void {
+  const code = codeOf(routeName);
+  if (waitingCount === 0 && (!code || code.isLoaded())) {
+    dispatchNow(action, counted);
+    return;
+  }
+  const asked = generation;
+  waitingCount += 1;
+  // A failed fetch still moves on: the screen's error page says so, and the next visit tries again.
+  const ready = code ? code.preload().catch(() => undefined) : Promise.resolve();
+  const chain: Promise<void> = (waiting ?? Promise.resolve())
+    .then(() => ready)
+    .then(() => {
+      if (asked !== generation) return;
+      waitingCount -= 1;
+      if (waitingCount === 0) waiting = null;
+      dispatchNow(action, counted);
+    });
+  waiting = chain;
+}
 
 /**
  * Pushes a named route; a second push of the same name builds a second, independent screen.
- * Ignored while another push is arriving (see arrivalGuard), as pushPage and sheets are.
+ * A second push of one gesture is ignored (see arrivalGuard), as pushPage and sheets are.
  */
 export function pushNamed(name: RouteName): void {
-  if (navigatorKey.isReady() && beginArrival()) navigatorKey.dispatch(StackActions.push(name));
+  if (navigatorKey.isReady() && beginArrival()) navigateWhenDrawable(name, StackActions.push(name));
 }
 
 /** Pops the top entry of the stack: a screen, a sheet or a page built in place. */
 export function pop(count = 1): void {
   if (!navigatorKey.isReady()) return;
+  forgetWaitingMoves();
   endArrival();
   for (let i = 0; i < count && navigatorKey.canGoBack(); i += 1) navigatorKey.dispatch(StackActions.pop());
 }
@@ -33,14 +79,24 @@ export function useReplaceEntry(): (name: RouteName) => void {
 
 /** Starts the stack afresh on one route. */
 export function resetTo(name: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  if (!navigatorKey.isReady()) return;
+  forgetWaitingMoves();
+  endArrival();
+  navigateWhenDrawable(name, CommonActions.reset({ index: 0, routes: [{ name }] }), false);
+}
+
+/** Drops every move still waiting for its screen's code (a back, a fresh start). */
+function forgetWaitingMoves(): void {
+  generation += 1;
+  waiting = null;
+  waitingCount = 0;
 }
 
 /** Pushes a full-screen page built in place (not addressable by URL). */
 export function pushPage(builder: () => ReactNode): void {
   if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, {});
-  navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { entryId }));
+  navigateWhenDrawable(PAGE_ROUTE, StackActions.push(PAGE_ROUTE, { entryId }));
 }
 
 /** True once the stack is up (before that, nothing can be pushed or popped). */

@@ -1,20 +1,34 @@
-import { useEffect } from 'react';
-
 import { afterFirstPictures } from '@/platform/firstPictures';
 
+import { navigatorKey } from './navigatorKey';
 import type { RouteName } from './routeNames';
 
 /** A route's screen, or 'sheet': the host that sheets are drawn in. */
 export type Preloadable = RouteName | 'sheet';
 
-/** Finds the code loader of a route's screen; the app's root hands it in with the route table. */
-type LoaderLookup = (name: Preloadable) => { preload: () => Promise<void> } | undefined;
+/** A screen's code: whether it is in, and how to fetch it (safe to ask any number of times). */
+export type ScreenCode = { preload: () => Promise<void>; isLoaded: () => boolean };
 
-let findLoader: LoaderLookup = () => undefined;
+/** Finds the code of a route's screen; the app's root hands it in with the route table. */
+type CodeLookup = (name: Preloadable) => ScreenCode | undefined;
+/** The routes a screen's controls open: the screens one tap away. */
+type AheadLookup = (name: string) => readonly Preloadable[];
 
-/** Called once by the app's root: preloads by route name are served from its route table. */
-export function servePreloads(lookup: LoaderLookup): void {
-  findLoader = lookup;
+let findCode: CodeLookup = () => undefined;
+let findAhead: AheadLookup = () => [];
+
+/**
+ * Called once by the app's root: the code of each route and the routes one tap away from each
+ * are served from its route table.
+ */
+export function servePreloads(code: CodeLookup, ahead: AheadLookup = () => []): void {
+  findCode = code;
+  findAhead = ahead;
+}
+
+/** The code of a route's screen, where the route table has one. */
+export function screenCode(name: Preloadable): ScreenCode | undefined {
+  return findCode(name);
 }
 
 const whenIdle = (run: () => void): (() => void) => {
@@ -59,17 +73,33 @@ export function afterFirstScreen(run: () => void): () => void {
 /** Fetches the code of the given screens (and 'sheet': the sheet host) ahead of their first use. */
 export function preloadRoutes(names: readonly Preloadable[]): void {
   for (const name of names) {
-    const screen = findLoader(name);
+    const screen = findCode(name);
     // A failed fetch is tried again when the screen is opened.
     screen?.preload().catch(() => undefined);
   }
 }
 
 /**
- * Once the screen is drawn and the page is idle, fetches the screens one tap away, so a tap
- * never waits on the network.
+ * Once the screen on top of the stack is drawn and the page is idle, fetches the code of every
+ * screen one tap away from it, so a tap never waits on the network. Returns a stop.
  */
-export function usePreloadRoutes(names: readonly Preloadable[]): void {
-  const key = names.join(' ');
-  useEffect(() => afterFirstScreen(() => preloadRoutes(key.split(' ') as Preloadable[])), [key]);
+export function fetchAheadWhenIdle(): () => void {
+  let top: string | undefined;
+  let cancel: (() => void) | null = null;
+  const look = () => {
+    const name = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+    if (!name || name === top) return;
+    top = name;
+    const ahead = findAhead(name);
+    // A sheet or a page leads nowhere of its own: the fetch for the screen beneath goes on.
+    if (ahead.length === 0) return;
+    cancel?.();
+    cancel = afterFirstScreen(() => preloadRoutes(ahead));
+  };
+  const stops = [navigatorKey.addListener('ready', look), navigatorKey.addListener('state', look)];
+  look();
+  return () => {
+    for (const stop of stops) stop();
+    cancel?.();
+  };
 }

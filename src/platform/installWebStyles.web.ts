@@ -3,9 +3,18 @@ import { colors } from '@/constants/Styles';
 /** Set on the page while the keyboard (not a pointer) was used last. */
 const KEYBOARD_CLASS = 'tavrine-keyboard';
 
+/** Where the person may select and copy: inputs, and texts drawn selectable (values to copy). */
+function selectable(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('input, textarea, [contenteditable="true"]')) return true;
+  return getComputedStyle(target).userSelect === 'text';
+}
+
 /**
- * Page-wide styles for the web: pictures must not start the browser's own image drag (it would
- * swallow the pointer moves of a swipe), the page itself must not rubber-band, and every control
+ * Page-wide styles for the web: nothing but inputs and the values a person copies can be
+ * selected (a double tap or a long press on a label, a button or a row selects no text), a long
+ * press opens no browser menu and drags no picture (the drag would also swallow the pointer moves
+ * of a swipe), the page itself must not rubber-band, and every control
  * reached by the keyboard shows a focus ring. Buttons and links show it on `:focus-visible`
  * only, so a tap or click draws none. A text field counts as focus-visible even when clicked, so
  * its ring goes on the field's frame and only while the keyboard is in use.
@@ -18,6 +27,8 @@ export function installWebStyles(): void {
   const style = document.createElement('style');
   style.id = 'tavrine-web-styles';
   style.textContent = [
+    'body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }',
+    'input, textarea, [contenteditable="true"] { -webkit-user-select: text; user-select: text; -webkit-touch-callout: default; }',
     'img { -webkit-user-drag: none; user-select: none; }',
     'html, body { overscroll-behavior: none; }',
     `:focus-visible { ${ring} }`,
@@ -30,4 +41,10 @@ export function installWebStyles(): void {
     if (event.key === 'Tab') root.classList.add(KEYBOARD_CLASS);
   }, true);
   document.addEventListener('pointerdown', () => root.classList.remove(KEYBOARD_CLASS), true);
+  document.addEventListener('contextmenu', (event) => {
+    if (!selectable(event.target)) event.preventDefault();
+  });
+  document.addEventListener('dragstart', (event) => {
+    if (!selectable(event.target)) event.preventDefault();
+  });
 }

@@ -23,7 +23,8 @@ export function useMouseDragPaging(
     let drag: { x: number; left: number; lastX: number; lastTime: number; speed: number } | null = null;
 
     const onDown = (event: MouseEvent) => {
-      if (event.button !== 0) return;
+      // A press in a text field places the caret or selects, as in any field.
+      if (event.button !== 0 || (event.target instanceof Element && event.target.closest('input, textarea'))) return;
       // No text selection: dragging it would scroll the view back by itself.
       event.preventDefault();
       drag = { x: event.clientX, left: node.scrollLeft, lastX: event.clientX, lastTime: event.timeStamp, speed: 0 };

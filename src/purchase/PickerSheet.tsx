@@ -26,8 +26,9 @@ export type PickerFrame = 'tall' | 'compact' | 'closable';
  * 'network': logos filling circles, a medium-weight title (tall) or muted names (compact).
  * 'provider': the heaviest title with square logos in roomier rows (tall), or names in plain ink (compact).
  * 'badge' (compact): the picture inside a 40-wide white circle with room around it, muted names.
+ * 'document' (compact): the same 40-wide white circle, names in the shared text style.
  */
-export type PickerLook = 'network' | 'provider' | 'badge';
+export type PickerLook = 'network' | 'provider' | 'badge' | 'document';
 
 export type PickerExtras = {
   look?: PickerLook;
@@ -93,7 +94,7 @@ export function PickerSheet({
       </View>
     );
   }
-  const badge = look === 'badge';
+  const badge = look === 'badge' || look === 'document';
   const closable = frame === 'closable';
   const rows = options.map((option) => (
     <Pressable
@@ -114,7 +115,7 @@ export function PickerSheet({
         />
       </View>
       <View style={styles.name}>
-        {textWidget(option.name, closable || look === 'provider' ? {} : { color: colors.ink72 })}
+        {textWidget(option.name, closable || look === 'provider' || look === 'document' ? {} : { color: colors.ink72 })}
       </View>
       <CaretCircle />
     </Pressable>

@@ -1,5 +1,6 @@
 import { SHEET_ROUTE } from '@/navigation/routeNames';
 import { accountCheck } from '@/account/accountCheck';
+import { asAnswer } from '@/navigation/arrivalGuard';
 import { pop, pushPage, stackEntries } from '@/navigation/navigation';
 
 import { SuccessPage } from './SuccessPage';
@@ -22,7 +23,9 @@ export async function completePurchase(pin: string, summaryKey: string | undefin
   if (!result.accepted) return result.notice;
   if (!pinSheetIsOver(summaryKey)) return null;
   console.log('perform action!');
-  pop(2);
-  pushPage(() => <SuccessPage />);
+  asAnswer(() => {
+    pop(2);
+    pushPage(() => <SuccessPage />);
+  });
   return null;
 }

@@ -11,10 +11,21 @@ export type ToggleSwitchProps = {
   label?: string;
   /** Drawn this many times its normal size. */
   scale?: number;
+  /**
+   * How the text is drawn, at 16: 'muted' in ink at 72 % (the purchase tabs), 'plain' in the
+   * shared text style's ink and weight (where only the size is given), 'regular' in ink at 400.
+   */
+  labelLook?: 'muted' | 'plain' | 'regular';
 };
 
+const LABEL_LOOKS = {
+  muted: { fontSize: 16, color: colors.ink72 },
+  plain: { fontSize: 16 },
+  regular: { fontSize: 16, fontWeight: 400 },
+} as const;
+
 /** The save-beneficiary switch row; it keeps its own on/off state, which nothing else reads. */
-export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSwitchProps) {
+export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1, labelLook = 'muted' }: ToggleSwitchProps) {
   const [on, setOn] = useState(false);
   const spokenLabel = label.trim();
   return (
@@ -25,7 +36,7 @@ export function ToggleSwitch({ label = 'Save Beneficiary', scale = 1 }: ToggleSw
       </View>
       {/* The switch already says its label. */}
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        {textWidget(label, { fontSize: 16, color: colors.ink72 })}
+        {textWidget(label, LABEL_LOOKS[labelLook])}
       </View>
     </Pressable>
   );

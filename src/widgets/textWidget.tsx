@@ -18,6 +18,8 @@ export type TextWidgetOptions = {
   numberOfLines?: number;
   lineHeight?: number;
   testID?: string;
+  /** A value a person may copy (an account number, a code, a reference): it can be selected. */
+  selectable?: boolean;
 };
 
 /** One text in the app's face: ink, 14, medium unless told otherwise. */
@@ -35,6 +37,7 @@ export function textWidget(text: string, options: TextWidgetOptions = {}) {
     numberOfLines,
     lineHeight,
     testID,
+    selectable,
   } = options;
   const style: TextStyle = {
     color,
@@ -54,6 +57,7 @@ export function textWidget(text: string, options: TextWidgetOptions = {}) {
       accessibilityRole={accessibilityRole ?? (onPress ? 'link' : undefined)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      selectable={selectable}
     >
       {text}
       {children}

@@ -23,7 +23,7 @@ export function CableScreen() {
       footerHeight={height * 0.3}
       footerTop={
         <View style={styles.switchBox}>
-          <ToggleSwitch label=" Save Beneficiary" scale={1.1} />
+          <ToggleSwitch label=" Save Beneficiary" scale={1.1} labelLook="plain" />
         </View>
       }
       onContinue={() => showSummarySheet(cableSummary, 0.65)}

@@ -6,7 +6,6 @@ import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
-import { usePreloadRoutes } from '@/navigation/preload';
 
 function _getLabel(index: number): string {
   return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
@@ -32,7 +31,6 @@ export type BottomNavProps = {
 export function BottomNav({ tabScreens }: BottomNavProps) {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen', '/cableScreen', '/moreScreen']);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 

@@ -24,7 +24,7 @@ function _bankInfoRow(label: string, value: string) {
     <View style={styles.infoRow} key={label}>
       {textWidget(label, { fontSize: 16, fontWeight: 400 })}
       <View style={styles.valueBox} accessible accessibilityLabel={`${label}: ${value}`}>
-        <View style={styles.value}>{textWidget(value, { fontSize: 16, fontWeight: 400, color: colors.ink40 })}</View>
+        <View style={styles.value}>{textWidget(value, { fontSize: 16, fontWeight: 400, color: colors.ink40, selectable: label === 'Account Number' })}</View>
         {label === 'Account Number' ? (
           <View style={styles.copy}>
             {textWidget('Copy')}

@@ -35,7 +35,7 @@ export function InternetScreen() {
     <PurchaseFormScreen
       title="Internet"
       footerHeight={height / 2.8}
-      footerTop={<ToggleSwitch />}
+      footerTop={<ToggleSwitch labelLook="regular" />}
       onContinue={() => showSummarySheet(internetSummary, 0.5)}
     >
       <FormCard>

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 import { pushNamed } from '@/navigation/navigation';
@@ -8,21 +8,18 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
-import { usePreloadRoutes } from '@/navigation/preload';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
+import { usePageAtRest } from '@/platform/usePageAtRest';
 import { endFirstFrame } from '@/platform/firstFrame';
 
 /** The first screen: three pages that swipe, and the two ways in. */
 export function OnboardingScreen() {
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
-  usePreloadRoutes(['/signinPage', '/SignupStep1']);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(Math.round(event.nativeEvent.contentOffset.x / width)),
-    [width],
-  );
+  // The indicator follows once the pager has settled on a page.
+  const onScroll = usePageAtRest(width, onboardingPages.length, setIndex);
   useMouseDragPaging(pager, width, onboardingPages.length, setIndex);
   // The page's first frame stood in for this screen; it goes in the frame the screen is drawn.
   useLayoutEffect(endFirstFrame, []);

@@ -24,7 +24,7 @@ export function ApiKeyScreen() {
 
   return (
     <SettingsFrame title="API Key" headerBottom={15}>
-      <View style={styles.card}>
+      <View style={[styles.card, styles.tokenCard]}>
         {textWidget('My Authorization Token')}
         <View style={styles.tokenRow}>
           <View style={[styles.box, styles.tokenBox, { width: width * 0.6 }]}>
@@ -72,10 +72,12 @@ export function ApiKeyScreen() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, margin: 16, marginBottom: 0, padding: 16, gap: 10 },
+  // Room for a token box 60 % of the screen wide and "Reset" beside it.
+  tokenCard: { paddingHorizontal: 8 },
   settings: { flexGrow: 1, marginBottom: 16 },
-  tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  tokenRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: { backgroundColor: colors.lightGrey, borderWidth: 1, borderColor: colors.ink20, borderRadius: 8 },
-  // 60 % of the screen where the row has room, narrower where "Reset" would be pushed out.
+  // 60 % of the screen; narrower only where "Reset" would not fit beside it (a narrow phone).
   tokenBox: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 14, flexShrink: 1 },
   tokenText: { flex: 1, minWidth: 0 },
   reset: {
@@ -86,6 +88,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 15,
     flexShrink: 0,
+    // "Reset" takes what the token box leaves.
+    flexGrow: 1,
+    alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
   addressBox: { paddingHorizontal: 12, paddingVertical: 14, marginBottom: 6 },

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePreloadRoutes } from '@/navigation/preload';
 import type { RouteName } from '@/navigation/routeNames';
 import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
@@ -47,7 +46,6 @@ const _upgradeStops = [
 /** The Profile tab: who is signed in, the KYC level, and the account areas. */
 export function ProfileScreen() {
   const { width, height } = useScreenSize();
-  usePreloadRoutes(['/profileDetailsScreen', '/preferenceScreen', '/securityScreen', '/KycScreen', '/SupportPage', '/ApiKeyScreen']);
   return (
     <ScrollView style={styles.page}>
       <View style={styles.top}>{appBarWidget('My Profile', { closeBtn: false })}</View>

@@ -1,4 +1,3 @@
-import { usePreloadRoutes } from '@/navigation/preload';
 import type { AssetPath } from '@/assets/assetTable';
 import { pushNamed } from '@/navigation/navigation';
 
@@ -53,7 +52,6 @@ function _buildPreferenceRow(title: string, imagePath: AssetPath, icon: AssetPat
 
 /** Password, transaction PIN change and reset, and the Face ID payment switch (fixed on). */
 export function SecurityScreen() {
-  usePreloadRoutes(['sheet', '/ChangePasswordScreen', '/ChangePinScreen', '/ResetPinScreen']);
   return (
     <SettingsFrame title="Security">
       <SettingsCard>{_options.map((o) => _buildPreferenceRow(o.title, o.imagePath, o.icon, o.route))}</SettingsCard>

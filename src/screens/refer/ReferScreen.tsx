@@ -41,7 +41,7 @@ function _buildReferralCodeContainer() {
       {textWidget('Your Referral Code')}
       <View style={styles.codeRule} />
       <View style={styles.codeLine}>
-        {textWidget('Sadeni1000', { fontSize: 32, fontWeight: 600, color: colors.brand })}
+        {textWidget('Sadeni1000', { fontSize: 32, fontWeight: 600, color: colors.brand, selectable: true })}
         <Copy size={24} color={colors.brand} />
       </View>
       {textWidget('Earn on every transaction by your referrals!', { color: colors.ink72, textAlign: 'center' })}

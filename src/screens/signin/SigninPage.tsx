@@ -15,12 +15,10 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 import { useScreenSize } from '@/platform/useScreenSize';
-import { usePreloadRoutes } from '@/navigation/preload';
 
 /** Sign-in: identifier and password go to the account check; acceptance opens the tab shell. */
 export function SigninPage() {
   const { width, height } = useScreenSize();
-  usePreloadRoutes(['/bottomNav']);
   const identifier = useTextController();
   const password = useTextController();
   const check = useAccountCheck();

@@ -24,7 +24,7 @@ export function transactionDetailsItem(image: AssetPath | '', isLast: boolean, n
           <View style={styles.picture} testID="detail-picture">
             {image ? <AssetImage path={image} width={30} height={30} contentFit="contain" /> : null}
           </View>
-          {textWidget(value)}
+          {textWidget(value, { selectable: name === 'Reference' })}
         </View>
       </Pressable>
       {isLast ? null : <View style={styles.divider} testID="detail-divider" />}

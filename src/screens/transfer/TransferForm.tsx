@@ -71,7 +71,7 @@ export function TransferForm({ title, noticeSpace, children }: TransferFormProps
           {transferField('Amount', 'Enter Amount', 'balance')}
           {transferField('Narration', 'Enter Narration')}
           <View style={styles.saveRow}>
-            <ToggleSwitch label=" Save Beneficiary" scale={1.1} />
+            <ToggleSwitch label=" Save Beneficiary" scale={1.1} labelLook="plain" />
           </View>
           <View style={styles.space} />
           <CustomButton text="Continue" onPressed={() => undefined} />

@@ -9,5 +9,5 @@ export function idtypeSelect(): void {
     { name: 'International passport', image: 'assets/icons/intlPassport.png' },
     { name: 'National Identity Card Number', image: 'assets/icons/nationalId.png' },
   ];
-  showPickerSheet('Select Provider', idTypes, 'compact', { imageTint: colors.ink });
+  showPickerSheet('Select Provider', idTypes, 'compact', { look: 'document', imageTint: colors.ink });
 }

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
+import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
+import { usePageAtRest } from '@/platform/usePageAtRest';
+
+import type { TabPagerProps } from './tabPagerProps';
+
+export type { TabPagerHandle, TabPagerProps } from './tabPagerProps';
+
+/**
+ * On the web the pages lie side by side in a horizontal scroller that snaps to whole pages: the
+ * browser itself pages it under a finger and tells a sideways swipe from a vertical scroll inside
+ * a page (a script-driven pan loses the pointer as soon as the browser starts a scroll); a mouse
+ * drag pages it too.
+ */
+export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const [width, setWidth] = useState(0);
+  // The page in view; a tap on a tab sets it before the pages move.
+  const shown = useRef(index);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setWidth((now) => (now === measured ? now : measured));
+  }, []);
+
+  const settle = useCallback(
+    (next: number) => {
+      if (next === shown.current) return;
+      shown.current = next;
+      onIndexChange(next);
+    },
+    [onIndexChange],
+  );
+  const onScroll = usePageAtRest(width, pages.length, settle);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (next: number) => {
+        shown.current = next;
+        scroller.current?.scrollTo({ x: next * width, animated: true });
+      },
+    }),
+    [width],
+  );
+
+  // A new width (the window turned) keeps the page in view.
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: shown.current * width, animated: false });
+  }, [width]);
+
+  useMouseDragPaging(scroller, width, pages.length, settle);
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.scroller}
+        contentContainerStyle={{ width: width * pages.length }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]} {...hiddenFromUsers(i !== index)}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  scroller: { flex: 1 },
+  page: { height: '100%' },
+});
