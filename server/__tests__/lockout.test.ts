@@ -9,7 +9,7 @@ const cases: Case[] = [
     kind: 'sign-in',
     path: '/api/sign-in',
     right: { identifier: ' 0805-550-1234 ', password: sample.password },
-    wrong: { identifier: 'Kemarin@Tavrine.com', password: 'tavrine@123' },
+    wrong: { identifier: '+234 805 550 1234', password: 'tavrine@123' },
     lead: 'Incorrect details.',
     guarded: false,
   },
