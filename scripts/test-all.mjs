@@ -54,7 +54,7 @@ countJest('component tests', [], 'test-results/jest.json');
 // The account service's own tests (server/jest.config.js). The embedded database loads parts of
 // itself with import(), which jest runs only with VM modules.
 countJest('service tests', ['-c', 'server/jest.config.js'], 'test-results/service.json', {
-  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --experimental-vm-modules`.trim(),
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --experimental-vm-modules --disable-warning=ExperimentalWarning`.trim(),
 });
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 
