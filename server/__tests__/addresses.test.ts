@@ -53,6 +53,15 @@ describe('the client address', () => {
     }
   });
 
+  it('counts an IPv4 address and its IPv6 form as one client', async () => {
+    const service = await harness({ addressLimit: 3, trustedProxies: ['127.0.0.1', '::1'] });
+    try {
+      expect(await signInsFrom(service, ['10.0.0.9', '::ffff:10.0.0.9', '10.0.0.9', '::FFFF:10.0.0.9'])).toEqual([200, 200, 200, 429]);
+    } finally {
+      await service.close();
+    }
+  });
+
   it("is the real peer behind the app's own proxy, whatever X-Forwarded-For the client sends", async () => {
     const service = await harness({ addressLimit: 3, trustedProxies: ['127.0.0.1', '::1'] });
     const proxy: Server = createServer((req, res) => apiProxy.proxyToService(req, res, service.address));

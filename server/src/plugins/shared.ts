@@ -26,6 +26,11 @@ export function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** The client's address, an IPv4 address in IPv6 form (::ffff:a.b.c.d) written as IPv4, so both count as one. */
+export function clientAddress(request: FastifyRequest): string {
+  return request.ip.replace(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/i, '$1');
+}
+
 export type SharedOptions = { context: ServiceContext; addressLimit: number; addressWindowMs: number; addressInFlight: number };
 
 /** What every route shares: answers' headers, error answers, the empty body, session and address guards. */
@@ -64,13 +69,14 @@ async function shared(app: FastifyInstance, { context, addressLimit, addressWind
   });
 
   app.decorate('limitedCheck', async (request: FastifyRequest, reply: FastifyReply, check: () => Promise<unknown>) => {
-    const release = inFlight.take(request.ip);
+    const address = clientAddress(request);
+    const release = inFlight.take(address);
     if (!release) {
       reply.code(429).header('Retry-After', '1');
       return reply.send({ error: 'rate_limited', notice: lockNotice(1), retryAfterSeconds: 1 });
     }
     try {
-      const wait = await addressWait(db, request.ip, now(), addressLimit, addressWindowMs);
+      const wait = await addressWait(db, address, now(), addressLimit, addressWindowMs);
       if (wait > 0) {
         reply.code(429).header('Retry-After', String(wait));
         return reply.send({ error: 'rate_limited', notice: lockNotice(wait), retryAfterSeconds: wait });
