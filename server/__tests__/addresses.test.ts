@@ -53,10 +53,15 @@ describe('the client address', () => {
     }
   });
 
-  it('counts an IPv4 address and its IPv6 form as one client', async () => {
+  it.each([
+    ['an IPv4 address and its IPv6 form', ['10.0.0.9', '::ffff:10.0.0.9', '10.0.0.9', '::FFFF:10.0.0.9']],
+    ['IPv6 addresses of one /64', ['2001:db8:1:2::1', '2001:db8:1:2:aaaa::7', '2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::9']],
+  ])('counts %s as one client', async (_case, addresses) => {
     const service = await harness({ addressLimit: 3, trustedProxies: ['127.0.0.1', '::1'] });
     try {
-      expect(await signInsFrom(service, ['10.0.0.9', '::ffff:10.0.0.9', '10.0.0.9', '::FFFF:10.0.0.9'])).toEqual([200, 200, 200, 429]);
+      expect(await signInsFrom(service, addresses)).toEqual([200, 200, 200, 429]);
+      // Another /64 is another client.
+      expect(await signInsFrom(service, ['2001:db8:1:3::1'])).toEqual([200]);
     } finally {
       await service.close();
     }

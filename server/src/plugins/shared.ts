@@ -26,9 +26,21 @@ export function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The client's address, an IPv4 address in IPv6 form (::ffff:a.b.c.d) written as IPv4, so both count as one. */
+/**
+ * The client an address stands for: an IPv4 address (also in its IPv6 form ::ffff:a.b.c.d) as
+ * itself; an IPv6 address as its /64, the block one subscriber is given and can pick any
+ * address from.
+ */
 export function clientAddress(request: FastifyRequest): string {
-  return request.ip.replace(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/i, '$1');
+  const ip = request.ip;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!ip.includes(':') || ip.includes('.')) return ip;
+  const [head, tail] = ip.toLowerCase().split('::');
+  const first = head ? head.split(':') : [];
+  const last = tail ? tail.split(':') : [];
+  const groups = tail === undefined ? first : [...first, ...Array(8 - first.length - last.length).fill('0'), ...last];
+  return `${groups.slice(0, 4).map((g) => parseInt(g, 16).toString(16)).join(':')}::/64`;
 }
 
 export type SharedOptions = { context: ServiceContext; addressLimit: number; addressWindowMs: number; addressInFlight: number };
