@@ -21,10 +21,11 @@ export default async function signInRoutes(app: FastifyInstance, context: Servic
     '/api/sign-in',
     { schema: { body: bodies.signIn } },
     (request, reply) =>
-      app.limitedCheck(request, reply, () => {
+      app.limitedCheck(request, reply, async () => {
         const identifier = normaliseIdentifier(request.body.identifier);
         const { password } = request.body;
-        return db.transaction(async (tx) => {
+        let standInDue = false;
+        const answer = await db.transaction(async (tx) => {
           const found = await tx.query<{ account_id: number }>(
             'SELECT account_id FROM account_identifiers WHERE identifier = $1',
             [identifier],
@@ -39,12 +40,17 @@ export default async function signInRoutes(app: FastifyInstance, context: Servic
             clock,
             async () => {
               if (account !== undefined) return checkSecret(tx, keyring, account, 'password', password);
-              await verifySecret(keyring, context.standIn, password);
+              standInDue = true;
               return false;
             },
             () => opened(tx, account as number),
           );
         });
+        // An identifier nobody has costs a hash too, so it answers in the time a known one does.
+        // Its result is known, so it is made after the transaction: a flood of unknown
+        // identifiers does not hold the database (the embedded one runs one transaction at a time).
+        if (standInDue) await verifySecret(keyring, context.standIn, password);
+        return answer;
       }),
   );
 
