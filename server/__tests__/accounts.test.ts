@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import argon2 from '@node-rs/argon2';
 
 import type { Keyring } from '../src/secrets';
@@ -98,6 +100,7 @@ describe('the hashes in the database', () => {
       expect(keys).toEqual([{ key_id: 'b' }]);
     } finally {
       await after.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 

@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import argon2 from '@node-rs/argon2';
 
 import { harness, manualClock, sample, tempDir, type Harness } from './serviceHarness';
@@ -136,6 +138,7 @@ describe('limits that outlive one process or one account', () => {
       });
     } finally {
       await second.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 

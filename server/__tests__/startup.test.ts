@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import { openPglite } from '../src/db';
 import { readSettings, SettingsError } from '../src/settings';
 import { startProcess } from './serviceProcess';
@@ -110,5 +112,6 @@ describe('starting the service', () => {
     // Once the first has closed, the folder is free again.
     const again = await openPglite(dir);
     await again.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 });

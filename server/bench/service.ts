@@ -81,7 +81,7 @@ async function main() {
   rows.push(
     `| Sign-in from another address during a flood of 300 from one, p50 / p95 | ${ms(capped.p50)} / ${ms(capped.p95)} (in-flight cap 4) | ${ms(uncapped.p50)} / ${ms(uncapped.p95)} (no cap) |`,
   );
-  const sized = String(Math.max(4, availableParallelism()));
+  const sized = String(Math.min(8, Math.max(4, availableParallelism())));
   const line = async (label: string, env: Record<string, string>) => {
     const mine = await throughput({ ...env, UV_THREADPOOL_SIZE: sized });
     const reference = await throughput({ ...env, UV_THREADPOOL_SIZE: '4' });
