@@ -12,9 +12,10 @@ import { availableParallelism } from 'node:os';
 if (process.env.UV_THREADPOOL_SIZE) {
   void import('./start.js').then(({ start }) => start());
 } else {
+  // The IPC channel closes when this process ends in any way, and the service then stops too.
   const size = String(Math.min(8, Math.max(4, availableParallelism())));
   const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
-    stdio: 'inherit',
+    stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
     env: { ...process.env, UV_THREADPOOL_SIZE: size },
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));

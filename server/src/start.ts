@@ -35,10 +35,17 @@ export async function start(): Promise<void> {
     const stop = () => {
       if (stopping) return;
       stopping = true;
+      // Requests still running get a moment to finish; then the process ends regardless.
+      setTimeout(() => process.exit(0), 5_000).unref();
       void app.close().then(() => process.exit(0));
     };
     process.on('SIGTERM', stop);
     process.on('SIGINT', stop);
+    // Started by the entry with the thread pool sized (see main.ts): stop when it has gone.
+    if (process.channel) {
+      process.on('disconnect', stop);
+      process.channel.unref();
+    }
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     console.error('The account service could not start:', error instanceof Error ? error.message : 'unknown error');
