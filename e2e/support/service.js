@@ -4,7 +4,9 @@ const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const root = join(__dirname, '..', '..');
+// The account service is its own package, with its own tsx.
+const serviceDir = join(__dirname, '..', '..', 'server');
+const tsxCli = require.resolve('tsx/cli', { paths: [serviceDir] });
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -36,16 +38,20 @@ async function waitUntilAnswering(url, child) {
 async function startService(env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrine-service-'));
   const port = await freePort();
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-    cwd: root,
+  const child = spawn(process.execPath, [tsxCli, 'src/main.ts'], {
+    cwd: serviceDir,
     env: {
       ...process.env,
       DATABASE_URL: '',
       TAVRINE_DATA_DIR: dataDir,
       TAVRINE_SERVICE_HOST: '127.0.0.1',
       TAVRINE_SERVICE_PORT: String(port),
+      // Every browser of the run reaches it from one address: the per-address limits are lifted.
       TAVRINE_ADDRESS_LIMIT: '100000',
+      TAVRINE_ADDRESS_IN_FLIGHT: '1000',
       TAVRINE_LOG_LEVEL: 'warn',
+      // The static server in front passes the browser's address on from loopback.
+      TAVRINE_TRUSTED_PROXIES: '127.0.0.1,::1',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
