@@ -80,9 +80,10 @@ export const PERMISSIONS_POLICY = [
   .join(', ');
 
 /** The template filled in. `instances` are host:port pairs of the account service. */
-export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect = [] }) {
+export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect = [], workers = 'auto' }) {
   const brotli = existsSync(BROTLI_MODULE);
   const values = {
+    WORKERS: String(workers),
     LOAD_MODULES: brotli ? `load_module ${BROTLI_MODULE};` : '',
     PREFIX: prefix,
     ACCESS_LOG: accessLog,
@@ -167,4 +168,26 @@ export async function startNginx({ dist, port, host = '127.0.0.1', instances, pr
       if (ownPrefix) rmSync(prefix, { recursive: true, force: true });
     },
   };
+}
+
+// On its own: nginx in front of instances already running, until Ctrl-C.
+//   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N]
+// Prints one line of JSON ({"url": ...}) once it listens.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values } = (await import('node:util')).parseArgs({
+    options: {
+      dist: { type: 'string', default: 'dist' },
+      port: { type: 'string', default: '8080' },
+      host: { type: 'string', default: '127.0.0.1' },
+      instance: { type: 'string', multiple: true, default: [] },
+      workers: { type: 'string', default: 'auto' },
+    },
+  });
+  const { dist, port, host, instance: instances, workers } = values;
+  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers });
+  console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
+  const stop = () => void nginx.stop().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  nginx.child.once('exit', () => process.exit(1));
 }

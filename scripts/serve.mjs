@@ -5,8 +5,11 @@
 //   TAVRINE_HTTP_HOST           its address (default 127.0.0.1)
 //   TAVRINE_SERVICE_INSTANCES   account service instances behind it (default 1, on the embedded
 //                               database; 2 or more need DATABASE_URL)
+//   TAVRINE_WEB_DIR             the web build to serve (default dist/, built first when missing)
 //
-// Builds dist/ first when it is missing. Ctrl-C (or SIGTERM) stops nginx, then the instances.
+// The instances get every other setting of this process (DATABASE_URL, TAVRINE_ADDRESS_LIMIT, ...)
+// and trust X-Forwarded-For from nginx only. With --json, the line printed once everything
+// answers is JSON (nginx's URL, each instance's address and pid), for tools. Ctrl-C (or SIGTERM) stops nginx, then the instances.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -14,7 +17,7 @@ import { findNginx, startNginx } from './nginx.mjs';
 import { startInstances } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = resolve(process.env.TAVRINE_WEB_DIR || join(root, 'dist'));
 
 function fail(message) {
   console.error(message);
@@ -71,7 +74,9 @@ nginx.child.once('exit', () => {
     void stop(1);
   }
 });
-console.log(
+if (process.argv.includes('--json')) {
+  console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli, instances: instances.map((i) => ({ address: i.address, pid: i.pid })) }));
+} else console.log(
   `\nTavRine on ${nginx.url} (nginx${nginx.brotli ? ' with brotli' : ''}, config and logs in ${nginx.prefix}), ` +
     `${count} account service instance${count > 1 ? 's' : ''} on ${process.env.DATABASE_URL ? 'Postgres' : 'the embedded database'}: ` +
     `${instances.map((i) => i.address).join(', ')}. Ctrl-C stops everything.`,
