@@ -4,8 +4,10 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
+// The dev server passes /api/ on from loopback, naming the real client in X-Forwarded-For.
+const serviceEnv = { ...process.env, TAVRINE_TRUSTED_PROXIES: process.env.TAVRINE_TRUSTED_PROXIES ?? '127.0.0.1,::1' };
 const children = [
-  spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], { stdio: 'inherit', env: serviceEnv }),
   spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit' }),
 ];
 

@@ -46,6 +46,8 @@ async function startService(env = {}) {
       TAVRINE_SERVICE_PORT: String(port),
       TAVRINE_ADDRESS_LIMIT: '100000',
       TAVRINE_LOG_LEVEL: 'warn',
+      // The static server in front passes the browser's address on from loopback.
+      TAVRINE_TRUSTED_PROXIES: '127.0.0.1,::1',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],

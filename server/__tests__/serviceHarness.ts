@@ -44,6 +44,7 @@ export async function harness(
     db?: Database;
     now?: () => number;
     addressLimit?: number;
+    trustedProxies?: string[];
     seedSettings?: Partial<SeedSettings>;
     keepDir?: boolean;
   } = {},
@@ -63,6 +64,7 @@ export async function harness(
     db,
     now: options.now,
     addressLimit: options.addressLimit ?? 100_000,
+    trustedProxies: options.trustedProxies,
     logger: { level: 'trace', stream, redact: { paths: REDACTED_PATHS, censor: '[hidden]' } },
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

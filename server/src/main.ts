@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const db = await openDatabase(settings);
   await migrate(db);
   await seed(db, settings.seed);
-  const app = await buildService({ db, addressLimit: settings.addressLimit, firstLockMs: settings.firstLockMs, logger: loggerSettings(settings.logLevel) });
+  const app = await buildService({ db, addressLimit: settings.addressLimit, trustedProxies: settings.trustedProxies, firstLockMs: settings.firstLockMs, logger: loggerSettings(settings.logLevel) });
   app.addHook('onClose', () => db.close());
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);

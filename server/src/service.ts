@@ -15,6 +15,8 @@ export type ServiceOptions = {
   addressWindowMs?: number;
   /** The first lock's length; each further lock doubles it. */
   firstLockMs?: number;
+  /** Proxies (IPs or CIDRs) whose X-Forwarded-For names the client; from any other peer it is ignored. */
+  trustedProxies?: string[];
   /** Fastify's logger setting; defaults to info level with secrets redacted. */
   logger?: FastifyServerOptions['logger'];
 };
@@ -83,7 +85,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const app = Fastify({
     logger: options.logger ?? loggerSettings(),
     bodyLimit: BODY_LIMIT,
-    trustProxy: ['127.0.0.1', '::1'],
+    trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
 

@@ -9,6 +9,7 @@ export type ServiceSettings = {
   databaseUrl?: string;
   dataDir: string;
   addressLimit: number;
+  trustedProxies: string[];
   firstLockMs: number;
   logLevel: string;
   seed: SeedSettings;
@@ -21,6 +22,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     databaseUrl: env.DATABASE_URL || undefined,
     dataDir: env.TAVRINE_DATA_DIR || join(__dirname, '..', 'data'),
     addressLimit: Number(env.TAVRINE_ADDRESS_LIMIT || 60),
+    trustedProxies: (env.TAVRINE_TRUSTED_PROXIES || '').split(',').map((s) => s.trim()).filter(Boolean),
     firstLockMs: 1000 * Number(env.TAVRINE_FIRST_LOCK_SECONDS || 30),
     logLevel: env.TAVRINE_LOG_LEVEL || 'info',
     seed: {
