@@ -50,7 +50,12 @@ function send(
 /** Starts a script of the repo and resolves with the first line it prints that `pick` takes. */
 function startScript(args: string[], env: Record<string, string>, pick: (line: string) => string | null): Promise<{ child: ChildProcess; value: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Passed on but for the notice of the instance this road kills on purpose.
+    child.stderr?.on('data', (chunk: Buffer) => {
+      const lines = chunk.toString().split('\n').filter((line) => line && !/^An account service instance \S+ stopped;/.test(line));
+      if (lines.length > 0) process.stderr.write(`${lines.join('\n')}\n`);
+    });
     let buffered = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       buffered += chunk.toString();
@@ -178,6 +183,7 @@ describeWithNginx('nginx in front of the build and two service instances on Post
   });
 
   it('signs in and buys airtime in Chromium with no content security report', async () => {
+    const lines = consoleLines.length;
     const { context, page } = await openPhone('/', {
       base,
       beforeLoad: async (opening) => {
@@ -188,7 +194,6 @@ describeWithNginx('nginx in front of the build and two service instances on Post
         });
       },
     });
-    const lines = consoleLines.length;
     try {
       await signIn(page);
       await visible(page, 'Hi, Kemarin');

@@ -30,12 +30,21 @@ export function inlineScriptHashes(html) {
   return [...new Set(hashes)];
 }
 
+/** A service elsewhere than the app's origin (EXPO_PUBLIC_TAVRINE_API_URL, given at build time). */
+function apiOrigin() {
+  try {
+    return process.env.EXPO_PUBLIC_TAVRINE_API_URL ? [new URL(process.env.EXPO_PUBLIC_TAVRINE_API_URL).origin] : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * What the app loads: its own origin only. Scripts from the origin plus the page's own inline
  * scripts by hash; react-native-web writes its styles at run time, so styles may be inline;
  * pictures and fonts also from data: and blob: URLs. Nothing may frame the app.
  */
-export function contentSecurityPolicy(html, { connect = [] } = {}) {
+export function contentSecurityPolicy(html, { connect = apiOrigin() } = {}) {
   return [
     "default-src 'self'",
     `script-src 'self' ${inlineScriptHashes(html).join(' ')}`.trim(),
@@ -58,7 +67,6 @@ export function contentSecurityPolicy(html, { connect = [] } = {}) {
 export const PERMISSIONS_POLICY = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'encrypted-media',
@@ -80,7 +88,7 @@ export const PERMISSIONS_POLICY = [
   .join(', ');
 
 /** The template filled in. `instances` are host:port pairs of the account service. */
-export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect = [], workers = 'auto' }) {
+export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect, workers = 'auto' }) {
   const brotli = existsSync(BROTLI_MODULE);
   const values = {
     WORKERS: String(workers),
@@ -172,7 +180,8 @@ export async function startNginx({ dist, port, host = '127.0.0.1', instances, pr
 
 // On its own: nginx in front of instances already running, until Ctrl-C.
 //   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N]
-// Prints one line of JSON ({"url": ...}) once it listens.
+// Prints one line of JSON ({"url": ...}) once it listens. With --print-csp, prints the build's
+// Content-Security-Policy (for another host or a CDN) and exits.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { values } = (await import('node:util')).parseArgs({
     options: {
@@ -181,8 +190,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       host: { type: 'string', default: '127.0.0.1' },
       instance: { type: 'string', multiple: true, default: [] },
       workers: { type: 'string', default: 'auto' },
+      'print-csp': { type: 'boolean', default: false },
     },
   });
+  if (values['print-csp']) {
+    console.log(contentSecurityPolicy(readFileSync(join(values.dist, 'index.html'), 'utf8')));
+    process.exit(0);
+  }
   const { dist, port, host, instance: instances, workers } = values;
   const nginx = await startNginx({ dist, port: Number(port), host, instances, workers });
   console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
