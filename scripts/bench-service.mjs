@@ -8,7 +8,7 @@
 // Postgres cluster. The ceiling: argon2id verifications per second with the stored hashes'
 // parameters, on every core at once (UV_THREADPOOL_SIZE = cores), measured in the same run.
 //
-//   npm run bench:service [-- --seconds 5] [-- --clients 1,50,200]
+//   npm run bench:service [-- --seconds 5] [-- --clients 1,50,200] [-- --one-account]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -27,6 +27,8 @@ const { values: options } = parseArgs({
   options: {
     seconds: { type: 'string', default: '5' },
     clients: { type: 'string', default: '1,50,200' },
+    // Every client signs in to the sample account: its checks of one kind wait for each other.
+    'one-account': { type: 'boolean', default: false },
   },
 });
 const SECONDS = Math.min(30, Math.max(1, Number(options.seconds)));
@@ -50,7 +52,7 @@ function distDir() {
 
 // ---- the bench users: copies of the sample account (its hashes too), one per client ----------
 
-const benchIdentifier = (i) => `bench-${i}@tavrine.test`;
+const benchIdentifier = (i) => (options['one-account'] ? SAMPLE.identifier : `bench-${i}@tavrine.test`);
 
 /** Adds `count` accounts that sign in like the sample account, each with its own identifier. */
 async function addBenchAccounts(query, count) {
@@ -65,7 +67,7 @@ async function addBenchAccounts(query, count) {
   const hashes = await query('SELECT hash FROM account_secrets WHERE account_id = $1', [sample.account_id]);
   for (let i = 0; i < count; i += 1) {
     const [{ id }] = await query(`INSERT INTO accounts (${accountColumns.join(', ')}) SELECT ${picked} FROM accounts WHERE id = $1 RETURNING id`, [sample.account_id]);
-    await query('INSERT INTO account_identifiers (identifier, account_id) VALUES ($1, $2)', [benchIdentifier(i), id]);
+    await query('INSERT INTO account_identifiers (identifier, account_id) VALUES ($1, $2)', [`bench-${i}@tavrine.test`, id]);
     await query(`INSERT INTO account_secrets (${secretColumns.join(', ')}) SELECT ${secretPicked} FROM account_secrets WHERE account_id = $2`, [id, sample.account_id]);
   }
   return hashes[0].hash;
