@@ -62,7 +62,9 @@ async function addBenchAccounts(query, count) {
   if (!sample) throw new Error('the sample account is missing');
   const accountColumns = (await columns('accounts')).filter((c) => c !== 'id');
   const secretColumns = await columns('account_secrets');
-  const picked = accountColumns.map((c) => (c === 'signup_default' ? 'false' : c)).join(', ');
+  // A copy is no seeded account: the seed's own marks are left off.
+  const seedMarks = { signup_default: 'false', seed_role: 'NULL' };
+  const picked = accountColumns.map((c) => seedMarks[c] ?? c).join(', ');
   const secretPicked = secretColumns.map((c) => (c === 'account_id' ? '$1' : c)).join(', ');
   const hashes = await query('SELECT hash FROM account_secrets WHERE account_id = $1', [sample.account_id]);
   for (let i = 0; i < count; i += 1) {
