@@ -45,14 +45,16 @@ function countJest(name, args, report, env) {
   }
 }
 
-countCheck('typecheck', 'npx', ['tsc', '--noEmit']);
+// The app and the account service, each with its own tsconfig.
+countCheck('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 countCheck('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 countExport('android');
 countExport('ios');
 countJest('component tests', [], 'test-results/jest.json');
-// The embedded database loads parts of itself with import(), which jest runs only with VM modules.
+// The account service's own tests (server/jest.config.js). The embedded database loads parts of
+// itself with import(), which jest runs only with VM modules.
 countJest('service tests', ['-c', 'server/jest.config.js'], 'test-results/service.json', {
-  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --experimental-vm-modules`.trim(),
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --experimental-vm-modules --disable-warning=ExperimentalWarning`.trim(),
 });
 countJest('browser tests', ['-c', 'e2e/jest.config.js'], 'test-results/e2e.json');
 

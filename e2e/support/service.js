@@ -4,7 +4,9 @@ const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const root = join(__dirname, '..', '..');
+// The account service is its own package, with its own tsx.
+const serviceDir = join(__dirname, '..', '..', 'server');
+const tsxCli = require.resolve('tsx/cli', { paths: [serviceDir] });
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -36,8 +38,8 @@ async function waitUntilAnswering(url, child) {
 async function startService(env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrine-service-'));
   const port = await freePort();
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-    cwd: root,
+  const child = spawn(process.execPath, [tsxCli, 'src/main.ts'], {
+    cwd: serviceDir,
     env: {
       ...process.env,
       DATABASE_URL: '',

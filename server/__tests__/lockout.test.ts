@@ -9,7 +9,7 @@ const cases: Case[] = [
     kind: 'sign-in',
     path: '/api/sign-in',
     right: { identifier: ' 0805-550-1234 ', password: sample.password },
-    wrong: { identifier: 'Kemarin@Tavrine.com', password: 'tavrine@123' },
+    wrong: { identifier: '+234 805 550 1234', password: 'tavrine@123' },
     lead: 'Incorrect details.',
     guarded: false,
   },
@@ -199,5 +199,53 @@ describe('the lock query', () => {
   ])('refuses %s', async (_case, query, withSession, status) => {
     const token = withSession ? await service.signIn() : undefined;
     expect((await ask(query, token)).status).toBe(status);
+  });
+});
+
+describe('the length of a lock', () => {
+  const clock = manualClock();
+  let service: Harness;
+  const HOUR = 3_600_000;
+  beforeEach(async () => {
+    service = await harness({ now: clock.now, lockRules: { firstLockMs: 1_000, maxLockMs: 8_000, decayMs: HOUR } });
+  });
+  // Sign-in, which needs no session to outlive the quiet hours.
+  const wrong = () => service.post('/api/sign-in', { identifier: sample.identifiers[0], password: 'wrong' });
+  afterEach(() => service.close());
+
+  /** Five wrong passwords; the notice of the fifth, which locks. */
+  async function lockOnce(): Promise<unknown> {
+    for (let i = 0; i < 4; i += 1) await wrong();
+    return (await wrong()).body.notice;
+  }
+  const lengths = async (count: number, waitBetween = 0) => {
+    const notices: unknown[] = [];
+    for (let i = 0; i < count; i += 1) {
+      notices.push(await lockOnce());
+      clock.advance(Number(/in (\d+) s/.exec(String(notices[i]))?.[1] ?? 0) * 1000 + waitBetween);
+    }
+    return notices.map((n) => Number(/in (\d+) s/.exec(String(n))?.[1]));
+  };
+
+  it('doubles up to the ceiling and no further', async () => {
+    expect(await lengths(6)).toEqual([1, 2, 4, 8, 8, 8]);
+  });
+
+  it('takes one doubling off for each quiet hour, back to the first lock', async () => {
+    expect(await lengths(4)).toEqual([1, 2, 4, 8]);
+    clock.advance(HOUR);
+    expect(await lengths(1)).toEqual([8]);
+    clock.advance(2 * HOUR);
+    expect(await lengths(1)).toEqual([4]);
+    clock.advance(10 * HOUR);
+    expect(await lengths(1)).toEqual([1]);
+  });
+
+  it('forgets refusals short of a lock after a quiet hour', async () => {
+    for (let i = 0; i < 3; i += 1) await wrong();
+    clock.advance(HOUR - 1_000);
+    expect((await wrong()).body.notice).toBe('Incorrect details. 1 attempt left.');
+    clock.advance(HOUR);
+    expect((await wrong()).body.notice).toBe('Incorrect details. 4 attempts left.');
   });
 });

@@ -6,14 +6,17 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import { openPglite, type Database } from '../src/db';
+import type { LockRules } from '../src/limiter';
 import { migrate, seed, type SeedSettings } from '../src/schema';
-import { buildService, REDACTED_PATHS } from '../src/service';
+import type { Keyring } from '../src/secrets';
+import { buildService, developmentKeyring, REDACTED_PATHS, type ServiceOptions } from '../src/service';
 
 export const sample: SeedSettings = {
   identifiers: ['kemarin@tavrine.com', '08055501234'],
   password: 'Tavrine@123',
   signupCode: '123456',
   transactionPin: '12345',
+  signupPin: '12345',
   recoveryCode: '123456',
   faceFallback: 'accept',
 };
@@ -43,16 +46,17 @@ export async function harness(
     dir?: string;
     db?: Database;
     now?: () => number;
-    addressLimit?: number;
-    trustedProxies?: string[];
     seedSettings?: Partial<SeedSettings>;
     keepDir?: boolean;
-  } = {},
+    keyring?: Keyring;
+    lockRules?: Partial<LockRules>;
+  } & Omit<ServiceOptions, 'db' | 'logger' | 'lockRules' | 'keyring'> = {},
 ): Promise<Harness> {
   const dir = options.db ? '' : (options.dir ?? tempDir());
   const db = options.db ?? (await openPglite(dir));
   await migrate(db);
-  await seed(db, { ...sample, ...options.seedSettings });
+  const keyring = options.keyring ?? developmentKeyring();
+  await seed(db, { ...sample, ...options.seedSettings }, keyring);
   const logs: string[] = [];
   const stream = new Writable({
     write(chunk, _encoding, done) {
@@ -60,11 +64,13 @@ export async function harness(
       done();
     },
   });
+  const { dir: _dir, db: _db, seedSettings: _seed, keepDir: _keep, ...serviceOptions } = options;
   const app = await buildService({
+    ...serviceOptions,
     db,
-    now: options.now,
+    keyring,
     addressLimit: options.addressLimit ?? 100_000,
-    trustedProxies: options.trustedProxies,
+    addressInFlight: options.addressInFlight ?? 100_000,
     logger: { level: 'trace', stream, redact: { paths: REDACTED_PATHS, censor: '[hidden]' } },
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -42,6 +42,20 @@ describe('sessions', () => {
     expect(await service.post('/api/recovery-code', { code: sample.recoveryCode }, token)).toEqual(expired);
   });
 
+  it.each([
+    ['no body at all', undefined, undefined],
+    ['an empty JSON body', 'application/json', ''],
+    ['a JSON body with fields', 'application/json', '{"token":"x"}'],
+    ['a text body', 'text/plain', 'bye'],
+  ])('signs out with %s, and the session is ended', async (_case, type, body) => {
+    const token = await service.signIn();
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (type) headers['content-type'] = type;
+    const answer = await fetch(`${service.address}/api/sign-out`, { method: 'POST', headers, body });
+    expect({ status: answer.status, body: await answer.json() }).toEqual({ status: 200, body: { signedOut: true } });
+    expect(await pin(token)).toEqual(expired);
+  });
+
   it('keeps a session live while it is used, and the sign-up code opens one too', async () => {
     const token = await service.signIn();
     clock.advance(14 * MINUTE);
@@ -77,7 +91,10 @@ describe('request bodies', () => {
     ['/api/transaction-pin', { pin: ['12345'] }, 400],
     ['/api/recovery-code', {}, 400],
     ['/api/face', { accept: true }, 400],
-    ['/api/sign-out', { token: 'x' }, 400],
+    ['/api/sign-in', '', 400],
+    ['/api/sign-in', { identifier: 'kemarin@tavrine.com\u0000', password: sample.password }, 400],
+    ['/api/sign-in', { identifier: '0805\u00005501234', password: 'x' }, 400],
+    ['/api/sign-in', { identifier: sample.identifiers[0], password: 'Tavrine\u0000@123' }, 400],
   ])('%s refuses wrong body %#', async (path, body, status) => {
     expect(await service.post(path, body, token)).toEqual({ status, body: { error: 'bad_request' } });
   });

@@ -1,3 +1,6 @@
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { PGlite } from '@electric-sql/pglite';
 import { Pool } from 'pg';
 
@@ -13,9 +16,70 @@ export interface Database extends Queryable {
   close(): Promise<void>;
 }
 
-/** Embedded Postgres (WASM) keeping its files in `dir`. Transactions run one at a time. */
+/** The embedded database is one process's: a second one on the folder is refused. */
+export class FolderInUse extends Error {}
+
+const LOCK_FILE = 'service.lock';
+/** Folders this process holds, so a second open from within it is refused too. */
+const heldFolders = new Set<string>();
+
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Takes `dir` for this process with a lock file holding its process id, or throws FolderInUse
+ * when a running process holds it. A lock file whose process has ended is taken over.
+ */
+export function lockFolder(dir: string): () => void {
+  const folder = resolve(dir);
+  const file = join(folder, LOCK_FILE);
+  mkdirSync(folder, { recursive: true });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      heldFolders.add(folder);
+      return () => {
+        heldFolders.delete(folder);
+        rmSync(file, { force: true });
+      };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    let holder = 0;
+    try {
+      holder = Number(readFileSync(file, 'utf8')) || 0;
+    } catch {
+      continue; // removed meanwhile: try again
+    }
+    const ours = holder === process.pid && heldFolders.has(folder);
+    if (ours || (holder !== process.pid && holder > 0 && running(holder))) {
+      throw new FolderInUse(
+        `the data folder ${folder} is in use by another account service (process ${holder}). The embedded ` +
+          'database takes one process at a time: stop that one, give this one its own TAVRINE_DATA_DIR, ' +
+          'or run several instances on a Postgres server (DATABASE_URL).',
+      );
+    }
+    rmSync(file, { force: true });
+  }
+  throw new FolderInUse(`the data folder ${folder} could not be locked`);
+}
+
+/** Embedded Postgres (WASM) keeping its files in `dir`, for this process alone. Transactions run one at a time. */
 export async function openPglite(dir: string): Promise<Database> {
-  const db = await PGlite.create(dir);
+  const unlock = lockFolder(dir);
+  let db: PGlite;
+  try {
+    db = await PGlite.create(dir);
+  } catch (error) {
+    unlock();
+    throw error;
+  }
   return {
     async query(sql, params) {
       return (await db.query(sql, params)).rows as never;
@@ -25,7 +89,13 @@ export async function openPglite(dir: string): Promise<Database> {
         work({ query: async (sql, params) => (await tx.query(sql, params)).rows as never }),
       );
     },
-    close: () => db.close(),
+    async close() {
+      try {
+        await db.close();
+      } finally {
+        unlock();
+      }
+    },
   };
 }
 

@@ -1,16 +1,25 @@
 import type { Queryable } from './db';
 
 /**
- * Five refusals in a row of one kind lock that kind for 30 s, each further lock twice as long as
- * the one before; while locked, attempts are refused without being checked. An acceptance clears
- * the count and the lock history.
+ * Five refusals in a row of one kind lock that kind: the first lock for `firstLockMs`, each
+ * further one twice as long as the one before, never longer than `maxLockMs`. While locked,
+ * attempts are refused without being checked. A quiet period (`decayMs` with no refusal, counted
+ * from the last refusal or the end of the last lock, whichever is later) forgets the refusals
+ * counted so far and takes one doubling off the next lock; each further quiet period takes another.
+ * An acceptance clears the count and the lock history.
  */
 export const MAX_ATTEMPTS = 5;
-export const FIRST_LOCK_MS = 30_000;
+
+export type LockRules = { firstLockMs: number; maxLockMs: number; decayMs: number };
+
+export const DEFAULT_LOCK_RULES: LockRules = { firstLockMs: 30_000, maxLockMs: 900_000, decayMs: 3_600_000 };
+
+/** Locks counted beyond this make no longer lock (2^20 first locks is past any ceiling). */
+const MAX_LOCKS = 20;
 
 export type CheckKind = 'signIn' | 'oneTimeCode' | 'transactionPin' | 'recoveryCode' | 'face';
 
-export type LimiterState = { failures: number; locks: number; lockedUntil: number };
+export type LimiterState = { failures: number; locks: number; lockedUntil: number; lastRefusalAt: number };
 
 export const noticeLead: Record<CheckKind, string> = {
   signIn: 'Incorrect details.',
@@ -38,10 +47,19 @@ export function refusalOf(state: LimiterState, now: number, kind: CheckKind): Re
   return { accepted: false, notice, attemptsLeft: left, retryAfterSeconds: 0 };
 }
 
-export function afterRefusal(state: LimiterState, now: number, firstLockMs = FIRST_LOCK_MS): LimiterState {
+/** The state once the quiet periods since the last refusal or lock have had their effect. */
+export function afterQuiet(state: LimiterState, now: number, rules: LockRules): LimiterState {
+  if (state.lockedUntil > now) return state;
+  const periods = Math.floor((now - Math.max(state.lockedUntil, state.lastRefusalAt)) / rules.decayMs);
+  if (periods < 1) return state;
+  return { ...state, failures: 0, locks: Math.max(0, state.locks - periods) };
+}
+
+export function afterRefusal(state: LimiterState, now: number, rules: LockRules): LimiterState {
   const failures = state.failures + 1;
-  if (failures < MAX_ATTEMPTS) return { ...state, failures };
-  return { failures: 0, locks: state.locks + 1, lockedUntil: now + firstLockMs * 2 ** state.locks };
+  if (failures < MAX_ATTEMPTS) return { ...state, failures, lastRefusalAt: now };
+  const length = Math.min(rules.maxLockMs, rules.firstLockMs * 2 ** state.locks);
+  return { failures: 0, locks: Math.min(MAX_LOCKS, state.locks + 1), lockedUntil: now + length, lastRefusalAt: now };
 }
 
 /**
@@ -53,27 +71,32 @@ export async function limitedAttempt<T>(
   tx: Queryable,
   subject: string,
   kind: CheckKind,
-  clock: { now: () => number; firstLockMs: number },
+  clock: { now: () => number; rules: LockRules },
   check: () => Promise<boolean>,
   onAccepted: () => Promise<T>,
 ): Promise<({ accepted: true } & T) | Refusal> {
-  await tx.query('INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2) ON CONFLICT DO NOTHING', [subject, kind]);
-  const rows = await tx.query<{ failures: number; locks: number; locked_until: string | number }>(
-    'SELECT failures, locks, locked_until FROM attempt_counters WHERE subject = $1 AND kind = $2 FOR UPDATE',
+  // One statement creates the row or locks the one there, so a purge between two cannot lose it.
+  const rows = await tx.query<{ failures: number; locks: number; locked_until: string | number; last_refusal_at: string | number }>(
+    `INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2)
+     ON CONFLICT (subject, kind) DO UPDATE SET failures = attempt_counters.failures
+     RETURNING failures, locks, locked_until, last_refusal_at`,
     [subject, kind],
   );
-  const state: LimiterState = {
+  const { now, rules } = clock;
+  const stored: LimiterState = {
     failures: rows[0].failures,
     locks: rows[0].locks,
     lockedUntil: Number(rows[0].locked_until),
+    lastRefusalAt: Number(rows[0].last_refusal_at),
   };
-  const { now } = clock;
-  if (state.lockedUntil > now()) return refusalOf(state, now(), kind);
+  if (stored.lockedUntil > now()) return refusalOf(stored, now(), kind);
+  const state = afterQuiet(stored, now(), rules);
   const genuine = await check();
-  const next = genuine ? { failures: 0, locks: 0, lockedUntil: 0 } : afterRefusal(state, now(), clock.firstLockMs);
+  const next = genuine ? { failures: 0, locks: 0, lockedUntil: 0, lastRefusalAt: 0 } : afterRefusal(state, now(), rules);
   await tx.query(
-    'UPDATE attempt_counters SET failures = $3, locks = $4, locked_until = $5 WHERE subject = $1 AND kind = $2',
-    [subject, kind, next.failures, next.locks, next.lockedUntil],
+    `UPDATE attempt_counters SET failures = $3, locks = $4, locked_until = $5, last_refusal_at = $6
+     WHERE subject = $1 AND kind = $2`,
+    [subject, kind, next.failures, next.locks, next.lockedUntil, next.lastRefusalAt],
   );
   if (!genuine) return refusalOf(next, now(), kind);
   return { accepted: true, ...(await onAccepted()) };
@@ -101,4 +124,30 @@ export async function addressWait(
   const { count } = rows[0];
   if (count <= limit) return 0;
   return Math.max(1, Math.ceil((Number(rows[0].window_start) + windowMs - now) / 1000));
+}
+
+/**
+ * Checks in flight per client address, in this process: over `limit`, a check is turned away at
+ * once, before it waits for the database or the hasher, so a flood from one address cannot queue
+ * ahead of everyone else's sign-in.
+ */
+export class InFlight {
+  private readonly counts = new Map<string, number>();
+
+  constructor(private readonly limit: number) {}
+
+  /** A release function when the address may start one more check, else null. */
+  take(address: string): (() => void) | null {
+    const count = this.counts.get(address) ?? 0;
+    if (count >= this.limit) return null;
+    this.counts.set(address, count + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.counts.get(address) ?? 1) - 1;
+      if (left === 0) this.counts.delete(address);
+      else this.counts.set(address, left);
+    };
+  }
 }

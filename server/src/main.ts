@@ -1,26 +1,20 @@
-import { mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
-import { openDatabase } from './db';
-import { migrate, seed } from './schema';
-import { buildService, loggerSettings } from './service';
-import { readSettings } from './settings';
-
-/** Starts the account service: migrate, seed the sample account, listen. */
-async function main(): Promise<void> {
-  const settings = readSettings();
-  if (!settings.databaseUrl) mkdirSync(settings.dataDir, { recursive: true });
-  const db = await openDatabase(settings);
-  await migrate(db);
-  await seed(db, settings.seed);
-  const app = await buildService({ db, addressLimit: settings.addressLimit, trustedProxies: settings.trustedProxies, firstLockMs: settings.firstLockMs, logger: loggerSettings(settings.logLevel) });
-  app.addHook('onClose', () => db.close());
-  const stop = () => void app.close().then(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-  await app.listen({ host: settings.host, port: settings.port });
+/**
+ * The account service's entry. argon2 hashes on libuv's thread pool, which has 4 threads unless
+ * UV_THREADPOOL_SIZE says otherwise when the pool first starts; under tsx it has started before
+ * this file runs. So when the variable is unset, the service starts itself again with the pool
+ * sized for the machine (one thread per core, at least 4), passing signals and its exit code on.
+ */
+if (process.env.UV_THREADPOOL_SIZE) {
+  void import('./start.js').then(({ start }) => start());
+} else {
+  const size = String(Math.max(4, availableParallelism()));
+  const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, UV_THREADPOOL_SIZE: size },
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }
-
-main().catch((error: unknown) => {
-  console.error('The account service could not start:', error instanceof Error ? error.message : 'unknown error');
-  process.exit(1);
-});

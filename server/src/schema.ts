@@ -1,6 +1,5 @@
-import { hash } from '@node-rs/argon2';
-
 import type { Database } from './db';
+import { hashSecret, type Keyring } from './secrets';
 
 /** Each entry runs once, in order; the number of entries applied is kept in schema_version. */
 const migrations: string[] = [
@@ -39,6 +38,17 @@ const migrations: string[] = [
      last_used_at bigint NOT NULL,
      revoked boolean NOT NULL DEFAULT false
    );`,
+  // The sign-up code opens a session of a sign-up account of its own; hashes name their key; a
+  // counter remembers its last refusal, from which the quiet period counts; sign-in is counted
+  // per identifier. Hashes made before keys are rehashed by the seed that follows.
+  `ALTER TABLE accounts ADD COLUMN seed_role text UNIQUE CHECK (seed_role IN ('sample', 'signUp'));
+   UPDATE accounts SET seed_role = 'sample' WHERE signup_default;
+   ALTER TABLE accounts DROP COLUMN signup_default;
+   ALTER TABLE account_secrets ADD COLUMN key_id text NOT NULL DEFAULT 'none';
+   ALTER TABLE attempt_counters ADD COLUMN last_refusal_at bigint NOT NULL DEFAULT 0;
+   DELETE FROM attempt_counters WHERE subject LIKE 'account:%' AND kind IN ('signIn', 'oneTimeCode');
+   CREATE INDEX sessions_last_used_at ON sessions (last_used_at);
+   CREATE INDEX address_counters_window_start ON address_counters (window_start)`,
 ];
 
 /** Serialises migration and seed between instances starting together. */
@@ -62,12 +72,17 @@ export async function migrate(db: Database): Promise<void> {
 
 export type SecretKind = 'password' | 'oneTimeCode' | 'transactionPin' | 'recoveryCode';
 
-/** The sample account the seed writes; the values are hashed here and stored only as hashes. */
+/**
+ * The sample accounts the seed writes: the one that signs in with an identifier and password, and
+ * the sign-up account the sign-up code opens (no identifier, no password, a PIN of its own). The
+ * values are hashed here and stored only as hashes.
+ */
 export type SeedSettings = {
   identifiers: string[];
   password: string;
   signupCode: string;
   transactionPin: string;
+  signupPin: string;
   recoveryCode: string;
   faceFallback: 'accept' | 'refuse';
 };
@@ -84,49 +99,70 @@ export function normaliseIdentifier(identifier: string): string {
   return international ? `0${international[1]}` : digits;
 }
 
-export function hashSecret(secret: string): Promise<string> {
-  return hash(secret.normalize('NFC'));
-}
-
 /**
- * Creates the sample account, or sets its secrets and face setting anew from `settings`.
- * Attempt counters and sessions are left as they are.
+ * Creates the sample accounts, or sets their secrets and face setting anew from `settings`, each
+ * hashed with the current key. Attempt counters and sessions are left as they are.
  */
-export async function seed(db: Database, settings: SeedSettings): Promise<void> {
-  const secrets: [SecretKind, string][] = [
-    ['password', await hashSecret(settings.password)],
-    ['oneTimeCode', await hashSecret(settings.signupCode)],
-    ['transactionPin', await hashSecret(settings.transactionPin)],
-    ['recoveryCode', await hashSecret(settings.recoveryCode)],
+export async function seed(db: Database, settings: SeedSettings, keyring: Keyring): Promise<void> {
+  const accounts: { role: 'sample' | 'signUp'; identifiers: string[]; secrets: [SecretKind, string][] }[] = [
+    {
+      role: 'sample',
+      identifiers: settings.identifiers.map(normaliseIdentifier).filter(Boolean),
+      secrets: [
+        ['password', settings.password],
+        ['transactionPin', settings.transactionPin],
+        ['recoveryCode', settings.recoveryCode],
+      ],
+    },
+    {
+      role: 'signUp',
+      identifiers: [],
+      secrets: [
+        ['oneTimeCode', settings.signupCode],
+        ['transactionPin', settings.signupPin],
+        ['recoveryCode', settings.recoveryCode],
+      ],
+    },
   ];
-  const identifiers = settings.identifiers.map(normaliseIdentifier).filter(Boolean);
+  const hashed = await Promise.all(
+    accounts.map(async (account) => ({
+      ...account,
+      secrets: await Promise.all(account.secrets.map(async ([kind, value]) => [kind, await hashSecret(keyring, value)] as const)),
+    })),
+  );
   await db.transaction(async (tx) => {
     await tx.query('SELECT pg_advisory_xact_lock($1)', [SETUP_LOCK]);
-    const found = await tx.query<{ id: number }>('SELECT id FROM accounts WHERE signup_default');
-    let id = found[0]?.id;
-    if (id === undefined) {
-      const created = await tx.query<{ id: number }>(
-        'INSERT INTO accounts (face_fallback, signup_default) VALUES ($1, true) RETURNING id',
-        [settings.faceFallback],
-      );
-      id = created[0].id;
-    } else {
-      await tx.query('UPDATE accounts SET face_fallback = $1 WHERE id = $2', [settings.faceFallback, id]);
-    }
-    await tx.query('DELETE FROM account_identifiers WHERE account_id = $1', [id]);
-    for (const identifier of identifiers) {
-      await tx.query(
-        `INSERT INTO account_identifiers (identifier, account_id) VALUES ($1, $2)
-         ON CONFLICT (identifier) DO UPDATE SET account_id = EXCLUDED.account_id`,
-        [identifier, id],
-      );
-    }
-    for (const [kind, stored] of secrets) {
-      await tx.query(
-        `INSERT INTO account_secrets (account_id, kind, hash) VALUES ($1, $2, $3)
-         ON CONFLICT (account_id, kind) DO UPDATE SET hash = EXCLUDED.hash`,
-        [id, kind, stored],
-      );
+    for (const account of hashed) {
+      const found = await tx.query<{ id: number }>('SELECT id FROM accounts WHERE seed_role = $1', [account.role]);
+      let id = found[0]?.id;
+      if (id === undefined) {
+        const created = await tx.query<{ id: number }>(
+          'INSERT INTO accounts (face_fallback, seed_role) VALUES ($1, $2) RETURNING id',
+          [settings.faceFallback, account.role],
+        );
+        id = created[0].id;
+      } else {
+        await tx.query('UPDATE accounts SET face_fallback = $1 WHERE id = $2', [settings.faceFallback, id]);
+      }
+      await tx.query('DELETE FROM account_identifiers WHERE account_id = $1', [id]);
+      for (const identifier of account.identifiers) {
+        await tx.query(
+          `INSERT INTO account_identifiers (identifier, account_id) VALUES ($1, $2)
+           ON CONFLICT (identifier) DO UPDATE SET account_id = EXCLUDED.account_id`,
+          [identifier, id],
+        );
+      }
+      await tx.query('DELETE FROM account_secrets WHERE account_id = $1 AND NOT (kind = ANY($2::text[]))', [
+        id,
+        account.secrets.map(([kind]) => kind),
+      ]);
+      for (const [kind, stored] of account.secrets) {
+        await tx.query(
+          `INSERT INTO account_secrets (account_id, kind, hash, key_id) VALUES ($1, $2, $3, $4)
+           ON CONFLICT (account_id, kind) DO UPDATE SET hash = EXCLUDED.hash, key_id = EXCLUDED.key_id`,
+          [id, kind, stored.hash, stored.keyId],
+        );
+      }
     }
   });
 }

@@ -33,6 +33,7 @@ export async function liveSessionAccount(db: Queryable, token: string, now: numb
   return rows[0]?.account_id ?? null;
 }
 
+/** Ends the session of `token`, whoever holds it; an unknown token changes nothing. */
 export async function revokeSession(db: Queryable, token: string): Promise<void> {
   await db.query('UPDATE sessions SET revoked = true WHERE token_hash = $1', [tokenDigest(token)]);
 }

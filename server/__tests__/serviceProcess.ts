@@ -1,0 +1,73 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { tempDir } from './serviceHarness';
+
+const tsxCli = require.resolve('tsx/cli');
+const entry = join(__dirname, '..', 'src', 'main.ts');
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+export type ServiceProcess = {
+  url: string;
+  child: ChildProcess;
+  /** Everything the process wrote to stderr so far. */
+  errors(): string;
+  /** Resolves with the exit code once the process has ended. */
+  exited: Promise<number | null>;
+  stop(): Promise<void>;
+};
+
+/** The service as `npm run service` starts it, in a process of its own, on a fresh data folder unless `env` names one. */
+export async function startProcess(env: Record<string, string> = {}, options: { waitUntilAnswering?: boolean } = {}): Promise<ServiceProcess> {
+  const dataDir = tempDir();
+  const port = await freePort();
+  const child = spawn(process.execPath, [tsxCli, entry], {
+    env: {
+      ...process.env,
+      NODE_OPTIONS: '',
+      DATABASE_URL: '',
+      TAVRINE_DATA_DIR: dataDir,
+      TAVRINE_SERVICE_PORT: String(port),
+      TAVRINE_LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr?.on('data', (chunk) => (stderr += String(chunk)));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  const url = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  if (options.waitUntilAnswering !== false) {
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      if (child.exitCode !== null) throw new Error(`the service stopped while starting: ${stderr}`);
+      if (Date.now() > deadline) {
+        await stop();
+        throw new Error('the service did not start within 30 s');
+      }
+      const status = await fetch(`${url}/api/session`).then((r) => r.status, () => 0);
+      if (status === 401) break;
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+  return { url, child, errors: () => stderr, exited, stop };
+}

@@ -1,0 +1,114 @@
+import { openPglite } from '../src/db';
+import { readSettings, SettingsError } from '../src/settings';
+import { startProcess } from './serviceProcess';
+import { tempDir } from './serviceHarness';
+
+const KEY = 'a production key of at least thirty-two characters';
+
+describe('settings', () => {
+  it.each([
+    [{ TAVRINE_FIRST_LOCK_SECONDS: '0' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400'],
+    [{ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400'],
+    [{ TAVRINE_ADDRESS_LIMIT: 'sixty' }, 'TAVRINE_ADDRESS_LIMIT takes a whole number from 1'],
+    [{ TAVRINE_ADDRESS_IN_FLIGHT: '-1' }, 'TAVRINE_ADDRESS_IN_FLIGHT takes a whole number from 1'],
+    [{ TAVRINE_SERVICE_PORT: '70000' }, 'TAVRINE_SERVICE_PORT takes a whole number from 0 to 65535'],
+    [{ TAVRINE_SERVICE_HOST: 'local host' }, 'TAVRINE_SERVICE_HOST takes an IP address or a host name'],
+    [{ TAVRINE_MAX_LOCK_SECONDS: '10' }, 'TAVRINE_MAX_LOCK_SECONDS takes a whole number of seconds from 30'],
+    [{ TAVRINE_LOCK_DECAY_SECONDS: '1e3' }, 'TAVRINE_LOCK_DECAY_SECONDS takes a whole number of seconds'],
+    [{ TAVRINE_REQUEST_TIMEOUT_SECONDS: '1.5' }, 'TAVRINE_REQUEST_TIMEOUT_SECONDS takes a whole number of seconds from 1 to 300'],
+    [{ TAVRINE_KEEP_ALIVE_SECONDS: '0' }, 'TAVRINE_KEEP_ALIVE_SECONDS takes a whole number of seconds'],
+    [{ TAVRINE_MAX_CONNECTIONS: 'many' }, 'TAVRINE_MAX_CONNECTIONS takes a whole number'],
+    [{ TAVRINE_PURGE_SECONDS: '0' }, 'TAVRINE_PURGE_SECONDS takes a whole number of seconds'],
+    [{ TAVRINE_TRUSTED_PROXIES: '127.0.0.1,localhost' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
+    [{ TAVRINE_TRUSTED_PROXIES: '10.0.0.0/33' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
+    [{ TAVRINE_LOG_LEVEL: 'loud' }, 'TAVRINE_LOG_LEVEL takes one of fatal, error, warn, info, debug, trace, silent'],
+    [{ TAVRINE_SEED_FACE_FALLBACK: 'maybe' }, 'TAVRINE_SEED_FACE_FALLBACK takes one of accept, refuse'],
+    [{ TAVRINE_SEED_PIN: '12a45' }, 'TAVRINE_SEED_PIN takes 4 to 8 digits'],
+    [{ TAVRINE_SEED_SIGNUP_PIN: '123' }, 'TAVRINE_SEED_SIGNUP_PIN takes 4 to 8 digits'],
+    [{ TAVRINE_SEED_IDENTIFIERS: 'kemarin@tavrine.com,,0805' }, 'TAVRINE_SEED_IDENTIFIERS takes comma-separated'],
+    [{ DATABASE_URL: 'mysql://db/tavrine' }, 'DATABASE_URL takes a postgres:// or postgresql:// URL'],
+    [{ NODE_ENV: 'production' }, 'TAVRINE_SECRET_KEY is required when NODE_ENV=production'],
+    [{ TAVRINE_SECRET_KEY: 'short-key' }, 'TAVRINE_SECRET_KEY takes a random text of at least 32 characters'],
+    [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_SECRET_KEY_ID: 'dev' }, 'TAVRINE_SECRET_KEY_ID takes a name'],
+    [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_OLD_SECRET_KEYS: 'no-id-here' }, 'TAVRINE_OLD_SECRET_KEYS takes comma-separated id:key pairs'],
+  ])('refuses %j: "%s"', (env, message) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('names every bad setting at once, and repeats no secret', () => {
+    const env = { TAVRINE_ADDRESS_LIMIT: 'sixty', TAVRINE_SEED_PIN: '12a45', TAVRINE_SECRET_KEY: 'short-secret', TAVRINE_OLD_SECRET_KEYS: 'x:tiny' };
+    const message = (() => {
+      try {
+        readSettings(env);
+        return '';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(message.split('\n').map((line) => line.split(' ')[0])).toEqual([
+      'TAVRINE_SEED_PIN',
+      'TAVRINE_ADDRESS_LIMIT',
+      'TAVRINE_SECRET_KEY',
+      'TAVRINE_OLD_SECRET_KEYS',
+    ]);
+    for (const secret of ['12a45', 'short-secret', 'tiny']) expect(message).not.toContain(secret);
+  });
+
+  it('takes the defaults when unset or empty, and good values as given', () => {
+    const defaults = readSettings({ DATABASE_URL: '' });
+    expect(defaults).toMatchObject({
+      port: 8787,
+      databaseUrl: undefined,
+      addressLimit: 60,
+      addressInFlight: 4,
+      trustedProxies: [],
+      firstLockMs: 30_000,
+      maxLockMs: 900_000,
+      lockDecayMs: 3_600_000,
+      requestTimeoutMs: 10_000,
+      seed: { signupPin: '12345', faceFallback: 'accept' },
+      keyring: { currentId: 'dev' },
+    });
+    const given = readSettings({
+      NODE_ENV: 'production',
+      TAVRINE_TRUSTED_PROXIES: ' 127.0.0.1, ::1 ,10.0.0.0/8',
+      TAVRINE_FIRST_LOCK_SECONDS: '1',
+      TAVRINE_MAX_LOCK_SECONDS: '2',
+      TAVRINE_SECRET_KEY: KEY,
+      TAVRINE_SECRET_KEY_ID: '2026-06',
+      TAVRINE_OLD_SECRET_KEYS: `2026-01:${KEY} before`,
+    });
+    expect(given).toMatchObject({ trustedProxies: ['127.0.0.1', '::1', '10.0.0.0/8'], firstLockMs: 1000, maxLockMs: 2000 });
+    expect([given.keyring.currentId, ...given.keyring.keys.keys()]).toEqual(['2026-06', '2026-06', '2026-01']);
+  });
+});
+
+describe('starting the service', () => {
+  it('stops at once with the bad setting named, and a non-zero exit', async () => {
+    const service = await startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilAnswering: false });
+    try {
+      expect(await service.exited).not.toBe(0);
+      expect(service.errors()).toContain('TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")');
+    } finally {
+      await service.stop();
+    }
+  });
+
+  it('refuses a second service on the same embedded data folder, saying why', async () => {
+    const dir = tempDir();
+    const first = await openPglite(dir);
+    try {
+      await expect(openPglite(dir)).rejects.toThrow(/is in use by another account service/);
+      const second = await startProcess({ TAVRINE_DATA_DIR: dir }, { waitUntilAnswering: false });
+      expect(await second.exited).not.toBe(0);
+      expect(second.errors()).toContain(`the data folder ${dir} is in use by another account service (process ${process.pid})`);
+      await second.stop();
+    } finally {
+      await first.close();
+    }
+    // Once the first has closed, the folder is free again.
+    const again = await openPglite(dir);
+    await again.close();
+  });
+});

@@ -1,0 +1,47 @@
+import { openDatabase } from './db';
+import { migrate, seed } from './schema';
+import { buildService, loggerSettings } from './service';
+import { readSettings, SettingsError } from './settings';
+
+/** Reads and checks the settings, migrates, seeds the sample accounts, listens. */
+export async function start(): Promise<void> {
+  let settings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`The account service did not start: a setting is not usable.\n${error.message}`);
+    process.exit(2);
+  }
+  try {
+    const db = await openDatabase(settings);
+    await migrate(db);
+    await seed(db, settings.seed, settings.keyring);
+    const app = await buildService({
+      db,
+      addressLimit: settings.addressLimit,
+      addressInFlight: settings.addressInFlight,
+      trustedProxies: settings.trustedProxies,
+      lockRules: { firstLockMs: settings.firstLockMs, maxLockMs: settings.maxLockMs, decayMs: settings.lockDecayMs },
+      keyring: settings.keyring,
+      requestTimeoutMs: settings.requestTimeoutMs,
+      keepAliveMs: settings.keepAliveMs,
+      maxConnections: settings.maxConnections,
+      purgeEveryMs: settings.purgeEveryMs,
+      logger: loggerSettings(settings.logLevel),
+    });
+    app.addHook('onClose', () => db.close());
+    let stopping = false;
+    const stop = () => {
+      if (stopping) return;
+      stopping = true;
+      void app.close().then(() => process.exit(0));
+    };
+    process.on('SIGTERM', stop);
+    process.on('SIGINT', stop);
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    console.error('The account service could not start:', error instanceof Error ? error.message : 'unknown error');
+    process.exit(1);
+  }
+}
