@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const root = resolve(import.meta.dirname, '..');
@@ -38,11 +39,18 @@ async function waitUntilAnswering(url, child, timeoutMs = 60_000) {
 /** One instance of the account service on 127.0.0.1 (a free port unless `port`), with `env` on top of this process's. */
 export async function startInstance({ env = {}, port, stdio = 'inherit' } = {}) {
   const listenPort = port ?? (await freePort());
-  // tsx as a loader of this very process (not its CLI, which runs the service in a child): the
-  // pid is the service's, so a signal reaches it.
-  const child = spawn(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, ...env, TAVRINE_SERVICE_HOST: '127.0.0.1', TAVRINE_SERVICE_PORT: String(listenPort) },
+  // tsx as a loader of this very process (its CLI would run the service in a child), and libuv's
+  // pool sized here as the service sizes it (else the service starts itself again with it): the
+  // pid is the service's own, so a signal reaches it.
+  const child = spawn(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    env: {
+      ...process.env,
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || String(Math.max(4, availableParallelism())),
+      ...env,
+      TAVRINE_SERVICE_HOST: '127.0.0.1',
+      TAVRINE_SERVICE_PORT: String(listenPort),
+    },
     stdio: ['ignore', stdio, stdio],
   });
   const exited = new Promise((done) => child.once('exit', done));
