@@ -14,7 +14,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findNginx, startNginx } from './nginx.mjs';
-import { startInstances } from './serviceInstances.mjs';
+import { startInstances, stopAllInstances } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(process.env.TAVRINE_WEB_DIR || join(root, 'dist'));
@@ -50,7 +50,7 @@ async function stop(code = 0) {
   if (stopping) return;
   stopping = true;
   await nginx?.stop();
-  await Promise.all(instances.map((instance) => instance.stop()));
+  await stopAllInstances();
   process.exit(code);
 }
 process.on('SIGINT', () => void stop());

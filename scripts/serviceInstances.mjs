@@ -36,6 +36,20 @@ async function waitUntilAnswering(url, child, timeoutMs = 60_000) {
   throw new Error('the account service did not start within a minute');
 }
 
+/** Every instance started here that has not exited, ready or not. */
+const starting = new Set();
+
+/** Stops every instance started here, those still starting too (a signal during the start). */
+export async function stopAllInstances(signal = 'SIGTERM') {
+  await Promise.all(
+    [...starting].map((child) => {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill(signal);
+      return exited;
+    }),
+  );
+}
+
 /** One instance of the account service on 127.0.0.1 (a free port unless `port`), with `env` on top of this process's. */
 export async function startInstance({ env = {}, port, stdio = 'inherit' } = {}) {
   const listenPort = port ?? (await freePort());
@@ -53,7 +67,9 @@ export async function startInstance({ env = {}, port, stdio = 'inherit' } = {}) 
     },
     stdio: ['ignore', stdio, stdio],
   });
+  starting.add(child);
   const exited = new Promise((done) => child.once('exit', done));
+  exited.then(() => starting.delete(child));
   const url = `http://127.0.0.1:${listenPort}`;
   try {
     await waitUntilAnswering(url, child);
