@@ -149,6 +149,7 @@ async function drive(url, clients) {
   const warmUpEnd = performance.now() + 1000;
   const end = warmUpEnd + SECONDS * 1000;
   const latencies = [];
+  let answered = 0;
   let failures = 0;
   const statuses = {};
   const agents = [];
@@ -168,8 +169,10 @@ async function drive(url, clients) {
           answer = { status: 0, body: '' };
         }
         const stop = performance.now();
-        // Every check answered within the measured window counts, however long it took.
-        if (stop >= warmUpEnd && stop <= end) {
+        // Checks per second: those answered within the window. Latency: of every check sent
+        // within it, waited for to its end (else the slowest would never be counted).
+        if (stop >= warmUpEnd && stop <= end) answered += 1;
+        if (start >= warmUpEnd && start < end) {
           latencies.push(stop - start);
           if (answer.status !== 200) {
             failures += 1;
@@ -187,7 +190,7 @@ async function drive(url, clients) {
   );
   for (const agent of agents) agent.destroy();
   latencies.sort((a, b) => a - b);
-  return { perSecond: latencies.length / SECONDS, p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failures, statuses };
+  return { perSecond: answered / SECONDS, p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failures, statuses };
 }
 
 /** The threads of a process (Node's own, V8's and libuv's pool), or null where that cannot be told. */
