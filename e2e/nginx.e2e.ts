@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { routeNames } from '../src/app/routeNames';
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { closeBrowser, consoleLines, openPhone, screenshot } from './support/browser';
+import { findChromium } from './support/chromium';
 import { SAMPLE, button, expectNoSecrets, signIn, visible } from './support/steps';
 
 /**
@@ -27,7 +28,10 @@ if (missing.length > 0) {
   if (process.env.CI) throw new Error(hint);
   console.warn(hint);
 }
-const describeWithNginx = (missing.length === 0 ? describe : describe.skip) as typeof describe.skip;
+/** The whole road: nginx, Postgres and (for the build the browser tests' setup exports) Chromium. */
+const describeRoad = (missing.length === 0 && findChromium() ? describe : describe.skip) as typeof describe.skip;
+/** nginx in front of stand-in instances: nginx alone. */
+const describeWithNginx = (NGINX ? describe : describe.skip) as typeof describe.skip;
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
 
@@ -86,7 +90,7 @@ function freePort(): Promise<number> {
   });
 }
 
-describeWithNginx('nginx in front of the build and two service instances on Postgres', () => {
+describeRoad('nginx in front of the build and two service instances on Postgres', () => {
   let postgres: ChildProcess | undefined;
   let serve: ChildProcess | undefined;
   let base = '';
@@ -97,7 +101,7 @@ describeWithNginx('nginx in front of the build and two service instances on Post
 
   beforeAll(async () => {
     const dist = process.env.E2E_DIST_DIR;
-    if (!dist) throw new Error('the web build is missing (it is exported by the browser tests’ setup, which needs Chromium)');
+    if (!dist) throw new Error('the web build is missing: the browser tests’ setup exports it');
     const cluster = await startScript(['scripts/local-postgres.mjs'], {}, (line) => /^DATABASE_URL=(\S+)$/.exec(line)?.[1] ?? null);
     postgres = cluster.child;
     const port = await freePort();
@@ -333,9 +337,4 @@ describeWithNginx('nginx passing /api on to the instances', () => {
     expect(answer.status).toBe(413);
     expect(seen.answering.length + seen.dropping.length).toBe(before);
   });
-});
-
-// The browser tests' setup exports the build only where Chromium is: tie the real road to it.
-describeInBrowser('the browser tests’ build', () => {
-  it('is there for the nginx road', () => expect(process.env.E2E_DIST_DIR).toBeTruthy());
 });
