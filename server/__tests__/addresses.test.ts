@@ -1,7 +1,13 @@
-import { harness, type Harness } from './serviceHarness';
+import { createServer, type Server } from 'node:http';
+
+import { harness } from './serviceHarness';
+
+// The app's own proxy (the dev server's and the web build's static server's), in front of the service.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const apiProxy = require('../../scripts/apiProxy.js') as { proxyToService(req: unknown, res: unknown, target: string): void };
 
 /** Sign-ins with an unknown identifier, each naming its own client in X-Forwarded-For. */
-async function signInsFrom(service: Harness, forwardedFor: string[]): Promise<number[]> {
+async function signInsFrom(service: { address: string }, forwardedFor: string[]): Promise<number[]> {
   const statuses: number[] = [];
   for (const address of forwardedFor) {
     const response = await fetch(`${service.address}/api/sign-in`, {
@@ -43,6 +49,21 @@ describe('the client address', () => {
         200, 200, 429,
       ]);
     } finally {
+      await service.close();
+    }
+  });
+
+  it("is the real peer behind the app's own proxy, whatever X-Forwarded-For the client sends", async () => {
+    const service = await harness({ addressLimit: 3, trustedProxies: ['127.0.0.1', '::1'] });
+    const proxy: Server = createServer((req, res) => apiProxy.proxyToService(req, res, service.address));
+    await new Promise<void>((done) => proxy.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = proxy.address() as { port: number };
+      expect(await signInsFrom({ address: `http://127.0.0.1:${port}` }, ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4'])).toEqual([
+        200, 200, 200, 429,
+      ]);
+    } finally {
+      await new Promise((done) => proxy.close(done));
       await service.close();
     }
   });

@@ -1,0 +1,103 @@
+// Account service benchmark: each figure beside its reference, measured in one run.
+// 1. A flood of 300 checks in flight from one address: the time of a sign-in from another
+//    address, with the in-flight cap (this service) and without it (the reference).
+// 2. Sign-ins a second from 64 clients on 64 addresses, with the thread pool sized for the
+//    machine (this service) and with Node's default of 4 threads (the reference), on the
+//    embedded database and, where Debian's Postgres is installed, on a Postgres server.
+import { Agent, request } from 'node:http';
+import { availableParallelism } from 'node:os';
+
+import { findPostgresBin, startCluster } from '../__tests__/postgresCluster';
+import { sample } from '../__tests__/serviceHarness';
+import { startProcess } from '../__tests__/serviceProcess';
+
+function signIn(url: string, body: object, options: { agent?: Agent; localAddress?: string }): Promise<{ status: number; ms: number }> {
+  const started = performance.now();
+  const payload = JSON.stringify(body);
+  return new Promise((done) => {
+    const call = request(
+      `${url}/api/sign-in`,
+      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }, ...options },
+      (answer) => {
+        answer.resume();
+        answer.once('end', () => done({ status: answer.statusCode ?? 0, ms: performance.now() - started }));
+      },
+    );
+    call.once('error', () => done({ status: 0, ms: performance.now() - started }));
+    call.end(payload);
+  });
+}
+
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'not answered');
+
+async function flood(inFlight: string) {
+  const service = await startProcess({ TAVRINE_ADDRESS_LIMIT: '1000000', TAVRINE_ADDRESS_IN_FLIGHT: inFlight });
+  const agent = new Agent({ keepAlive: true, maxSockets: 300 });
+  let flooding = true;
+  let refused = 0;
+  const workers = Array.from({ length: 300 }, async (_, w) => {
+    for (let i = 0; flooding; i += 1) {
+      const { status } = await signIn(service.url, { identifier: `flood${w}-${i}@x.com`, password: 'guess' }, { agent });
+      if (status === 429) refused += 1;
+    }
+  });
+  await new Promise((done) => setTimeout(done, 500));
+  const times: number[] = [];
+  const deadline = performance.now() + 60_000;
+  for (let i = 0; i < 20 && performance.now() < deadline; i += 1) {
+    times.push((await signIn(service.url, { identifier: sample.identifiers[0], password: sample.password }, { localAddress: '127.0.0.2' })).ms);
+  }
+  while (times.length < 20) times.push(Infinity);
+  flooding = false;
+  await Promise.all(workers);
+  agent.destroy();
+  await service.stop();
+  return { p50: percentile(times, 50), p95: percentile(times, 95), refused };
+}
+
+async function throughput(env: Record<string, string>) {
+  const service = await startProcess({ TAVRINE_ADDRESS_LIMIT: '1000000', ...env });
+  let answered = 0;
+  const until = performance.now() + 5_000;
+  await Promise.all(
+    Array.from({ length: 64 }, async (_, c) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.0.1.${c + 1}` });
+      for (let i = 0; performance.now() < until; i += 1) {
+        const { status } = await signIn(service.url, { identifier: `client${c}-${i}@x.com`, password: 'guess' }, { agent });
+        if (status === 200) answered += 1;
+      }
+      agent.destroy();
+    }),
+  );
+  await service.stop();
+  return answered / 5;
+}
+
+async function main() {
+  const rows: string[] = ['| What | This service | Reference |', '|---|---|---|'];
+  const capped = await flood('4');
+  const uncapped = await flood('10000');
+  rows.push(
+    `| Sign-in from another address during a flood of 300 from one, p50 / p95 | ${ms(capped.p50)} / ${ms(capped.p95)} (in-flight cap 4) | ${ms(uncapped.p50)} / ${ms(uncapped.p95)} (no cap) |`,
+  );
+  const sized = String(Math.max(4, availableParallelism()));
+  const line = async (label: string, env: Record<string, string>) => {
+    const mine = await throughput({ ...env, UV_THREADPOOL_SIZE: sized });
+    const reference = await throughput({ ...env, UV_THREADPOOL_SIZE: '4' });
+    rows.push(`| ${label}, sign-ins a second from 64 addresses | ${mine.toFixed(0)} (${sized} threads) | ${reference.toFixed(0)} (4 threads) |`);
+  };
+  await line('Embedded database', {});
+  const bin = findPostgresBin();
+  if (bin) {
+    const cluster = await startCluster(bin);
+    try {
+      await line('Postgres', { DATABASE_URL: cluster.url });
+    } finally {
+      cluster.stop();
+    }
+  }
+  console.log(rows.join('\n'));
+}
+
+void main();
