@@ -38,7 +38,7 @@ const host = process.env.TAVRINE_HTTP_HOST || '127.0.0.1';
 if (!findNginx()) fail('nginx is not installed: apt-get install -y nginx libnginx-mod-http-brotli-filter');
 
 if (!existsSync(join(dist, 'index.html'))) {
-  console.log('Building the web app into dist/ (npm run export:web) ...');
+  console.log(`Building the web app into ${dist} (as npm run export:web does) ...`);
   const { exportWeb } = await import('./export-web.mjs');
   await exportWeb(dist);
 }
