@@ -1,0 +1,207 @@
+// nginx in front of the web build and the account service instances, from the repo's template
+// (deploy/nginx.conf). Runs unprivileged: its config, logs, temp files and pid live in a prefix
+// folder of its own. Used by `npm run serve`, the nginx browser test and `npm run bench:service`.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+export const TEMPLATE = join(root, 'deploy', 'nginx.conf');
+const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
+const COMPRESSED_TYPES = 'text/javascript application/javascript text/css image/svg+xml application/json application/manifest+json';
+
+/** The nginx binary (NGINX_PATH, Debian's, or the PATH's), or null where there is none. */
+export function findNginx() {
+  const candidates = [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/bin/nginx', '/usr/local/sbin/nginx'];
+  for (const path of (process.env.PATH ?? '').split(':')) if (path) candidates.push(join(path, 'nginx'));
+  return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+/** The sha256 sources of the page's inline scripts, for script-src. */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/.test(attrs)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return [...new Set(hashes)];
+}
+
+/** A service elsewhere than the app's origin (EXPO_PUBLIC_TAVRINE_API_URL, given at build time). */
+function apiOrigin() {
+  try {
+    return process.env.EXPO_PUBLIC_TAVRINE_API_URL ? [new URL(process.env.EXPO_PUBLIC_TAVRINE_API_URL).origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What the app loads: its own origin only. Scripts from the origin plus the page's own inline
+ * scripts by hash; react-native-web writes its styles at run time, so styles may be inline;
+ * pictures and fonts also from data: and blob: URLs. Nothing may frame the app.
+ */
+export function contentSecurityPolicy(html, { connect = apiOrigin() } = {}) {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inlineScriptHashes(html).join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    `connect-src 'self' ${connect.join(' ')}`.trim(),
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-src 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Features the app never uses, turned off for it and anything it could embed. */
+export const PERMISSIONS_POLICY = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+]
+  .map((feature) => `${feature}=()`)
+  .join(', ');
+
+/** The template filled in. `instances` are host:port pairs of the account service. */
+export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect, workers = 'auto' }) {
+  const brotli = existsSync(BROTLI_MODULE);
+  const values = {
+    WORKERS: String(workers),
+    LOAD_MODULES: brotli ? `load_module ${BROTLI_MODULE};` : '',
+    PREFIX: prefix,
+    ACCESS_LOG: accessLog,
+    BROTLI: brotli ? `  brotli on;\n  brotli_comp_level 5;\n  brotli_min_length 256;\n  brotli_types ${COMPRESSED_TYPES};` : '',
+    BROTLI_OFF: brotli ? '      brotli off;' : '',
+    UPSTREAM_SERVERS: instances.map((address) => `    server ${address} max_fails=1 fail_timeout=5s;`).join('\n'),
+    INSTANCE_COUNT: String(Math.max(1, instances.length)),
+    LISTEN: listen,
+    ROOT: dist,
+    CSP: contentSecurityPolicy(html, { connect }),
+    PERMISSIONS_POLICY,
+    API_CONN_PER_ADDRESS: String(apiConnPerAddress),
+  };
+  const config = readFileSync(TEMPLATE, 'utf8').replace(/\{\{([A-Z_]+)\}\}/g, (_, name) => {
+    if (!(name in values)) throw new Error(`deploy/nginx.conf: no value for {{${name}}}`);
+    return values[name];
+  });
+  return { config, brotli };
+}
+
+function waitForPort(port, host, child, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((done, fail) => {
+    const attempt = () => {
+      if (child.exitCode !== null) return fail(new Error(`nginx stopped while starting (exit ${child.exitCode})`));
+      const socket = connect(port, host);
+      socket.once('connect', () => {
+        socket.destroy();
+        done();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) fail(new Error('nginx did not start listening'));
+        else setTimeout(attempt, 50);
+      });
+    };
+    attempt();
+  });
+}
+
+/**
+ * Starts nginx on host:port serving `dist`, with /api/ going to `instances`. Resolves once it
+ * listens; `stop()` ends it (and removes its prefix folder when it made one).
+ */
+export async function startNginx({ dist, port, host = '127.0.0.1', instances, prefix, stdio = 'inherit', ...options }) {
+  const nginx = findNginx();
+  if (!nginx) throw new Error('nginx is not installed: apt-get install -y nginx libnginx-mod-http-brotli-filter');
+  const ownPrefix = !prefix;
+  prefix = resolve(prefix ?? mkdtempSync(join(tmpdir(), 'tavrine-nginx-')));
+  mkdirSync(prefix, { recursive: true });
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  if (options.accessLog === 'logs') options.accessLog = join(prefix, 'access.log');
+  const listen = `${host}:${port}`;
+  const { config, brotli } = renderConfig({ prefix, dist: resolve(dist), listen, instances, html, ...options });
+  const conf = join(prefix, 'nginx.conf');
+  writeFileSync(conf, config);
+  // -g cannot repeat what the file sets; the file sets the pid, the error log and daemon stays off here.
+  const args = ['-p', prefix, '-c', conf, '-e', join(prefix, 'error.log'), '-g', 'daemon off;'];
+  const check = spawnSync(nginx, [...args, '-t', '-q'], { encoding: 'utf8' });
+  if (check.status !== 0) throw new Error(`nginx refused its config:\n${check.stderr}`);
+  const child = spawn(nginx, args, { stdio: ['ignore', stdio, stdio] });
+  const exited = new Promise((done) => child.once('exit', done));
+  await waitForPort(port, host, child);
+  let stopped = false;
+  return {
+    url: `http://${host}:${port}`,
+    prefix,
+    brotli,
+    pid: child.pid,
+    child,
+    /** Ends nginx: QUIT lets the requests in flight finish; TERM after 5 s. */
+    async stop() {
+      if (!stopped) {
+        stopped = true;
+        if (child.exitCode === null) {
+          child.kill('SIGQUIT');
+          const timer = setTimeout(() => child.kill('SIGTERM'), 5000);
+          await exited;
+          clearTimeout(timer);
+        }
+      }
+      if (ownPrefix) rmSync(prefix, { recursive: true, force: true });
+    },
+  };
+}
+
+// On its own: nginx in front of instances already running, until Ctrl-C.
+//   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N]
+// Prints one line of JSON ({"url": ...}) once it listens. With --print-csp, prints the build's
+// Content-Security-Policy (for another host or a CDN) and exits.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values } = (await import('node:util')).parseArgs({
+    options: {
+      dist: { type: 'string', default: 'dist' },
+      port: { type: 'string', default: '8080' },
+      host: { type: 'string', default: '127.0.0.1' },
+      instance: { type: 'string', multiple: true, default: [] },
+      workers: { type: 'string', default: 'auto' },
+      'print-csp': { type: 'boolean', default: false },
+    },
+  });
+  if (values['print-csp']) {
+    console.log(contentSecurityPolicy(readFileSync(join(values.dist, 'index.html'), 'utf8')));
+    process.exit(0);
+  }
+  const { dist, port, host, instance: instances, workers } = values;
+  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers });
+  console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
+  const stop = () => void nginx.stop().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  nginx.child.once('exit', () => process.exit(1));
+}
