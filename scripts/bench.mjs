@@ -217,6 +217,11 @@ async function main() {
   }
   appServer.close();
   templateServer.close();
+
+  // Taps at 4× CPU and memory over repeated roads, on the same export (scripts/bench-runtime.mjs).
+  const runtime = await import('./bench-runtime.mjs');
+  const served = await runtime.serveWithService(appDir);
+  await runtime.benchRuntime(served.url).finally(() => served.close());
 }
 
 main().catch((error) => {
