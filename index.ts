@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp } from '@/main/MyApp';
 
 registerRootComponent(MyApp);

@@ -8,6 +8,6 @@ for (const dir of ['src', 'lib/module']) {
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), ImpactFeedbackStyle: { Light: 'light' } }));
 // Component tests push screen after screen at once; the double-tap guard has its own tests.
-require('./src/platform/arrivalGuard').setArrivalWindow(0);
+require('./src/navigation/arrivalGuard').setArrivalWindow(0);
 // No account service answers component tests: the lock query learns nothing unless a test says.
 require('./src/account/locks').setLockQuery(async () => null);

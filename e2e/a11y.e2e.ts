@@ -17,7 +17,7 @@ function screenRoutes(source: string): { path: string; guarded: boolean }[] {
   return [...source.matchAll(entry)].map(([line, path]) => ({ path, guarded: !/\bpublic:\s*true\b/.test(line) }));
 }
 
-const ROUTES = screenRoutes(readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8'));
+const ROUTES = screenRoutes(readFileSync(join(__dirname, '..', 'src', 'main', 'routes.ts'), 'utf8'));
 
 /**
  * WCAG 2.1 A and AA. The brand's own colours are kept as they are, so contrast is not judged here.

@@ -51,7 +51,7 @@ describeInBrowser('startup', () => {
       return ['SigninPage', 'SignupStep1'].every((screen) => names.some((name) => new RegExp(`/${screen}-[0-9a-f]+\\.js$`).test(name)));
     });
     const fetched = screenFiles(requested);
-    for (const later of ['AirtimeScreen', 'DataScreen', 'BottomNav', 'SheetHost', 'SignupStep2Otp', 'SignupStep5Pin']) {
+    for (const later of ['AirtimeScreen', 'DataScreen', 'BottomNavTabs', 'SheetHost', 'SignupStep2Otp', 'SignupStep5Pin']) {
       expect(fetched).not.toContain(later);
     }
 

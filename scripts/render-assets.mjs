@@ -11,9 +11,9 @@
 // 1x file), so each picture also gets one file per density under assets/web/:
 // lossless WebP, or the PNG where that is smaller. The browser picks among them.
 //
-// Finally the asset tables are rewritten: src/platform/assetTable.ts (the PNGs,
+// Finally the asset tables are rewritten: src/assets/assetTable.ts (the PNGs,
 // keyed by path; its keys are the AssetPath type) and
-// src/platform/webAssetTable.ts (the browser's files per density, read only by
+// src/assets/webAssetTable.ts (the browser's files per density, read only by
 // the web build through assetSource.web.ts).
 // Output is deterministic: same sources, same bytes.
 
@@ -29,8 +29,8 @@ const artDir = path.join(root, 'art');
 const assetsDir = path.join(root, 'assets');
 const fontDir = path.join(assetsDir, 'fonts');
 const webDir = path.join(assetsDir, 'web');
-const tablePath = path.join(root, 'src', 'platform', 'assetTable.ts');
-const webTablePath = path.join(root, 'src', 'platform', 'webAssetTable.ts');
+const tablePath = path.join(root, 'src', 'assets', 'assetTable.ts');
+const webTablePath = path.join(root, 'src', 'assets', 'webAssetTable.ts');
 
 const fontFiles = fs
   .readdirSync(fontDir)

@@ -71,7 +71,7 @@ export function addFirstScreenPreloads(dist, pictureWidth = 350) {
 
 /** The theme's colours, read from the theme file (the one place they are written). */
 function themeColours() {
-  const theme = readFileSync(join(source, 'app', 'Styles.ts'), 'utf8');
+  const theme = readFileSync(join(source, 'constants', 'Styles.ts'), 'utf8');
   const colours = {};
   for (const [, name, value] of theme.matchAll(/^\s+(\w+): '(#[0-9A-Fa-f]{3,8}|rgba?\([^)]*\))',$/gm)) colours[name] ??= value;
   return colours;

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/navigation/routeNames';
 
 /**
  * The signed-in session: the service's token, held in memory only (never stored, never in a URL),

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { navigatorKey } from '@/app/navigatorKey';
-import { isRouteName, type RouteName } from '@/app/routeNames';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { isRouteName, type RouteName } from '@/navigation/routeNames';
 
 import { sessionIsLive, signOutOnService } from './accountService';
 import { closeSession, endSession, hasSession, rememberPendingRoute, sessionToken, setSessionEndedListener } from './session';

@@ -1,4 +1,4 @@
-import { assetTable } from './assetTable';
+import { assetTable } from '@/assets/assetTable';
 
 /** What expo-image is given for a picture. */
 export type AssetSource = number | { uri: string; width: number; height: number }[];

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { AssetSource } from './assetSource';
-import { webAssetTable, type BundledFile, type WebPicture } from './webAssetTable';
+import { webAssetTable, type BundledFile, type WebPicture } from '@/assets/webAssetTable';
 
 function fileUri(file: BundledFile): string {
   return typeof file === 'number' ? Asset.fromModule(file).uri : file.uri;

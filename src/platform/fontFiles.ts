@@ -1,4 +1,4 @@
-import type { FontWeight } from '@/app/Styles';
+import type { FontWeight } from '@/constants/Styles';
 
 /** Sofia Sans (SIL Open Font License, assets/fonts/OFL.txt), the weights the screens use. */
 export const fontFiles: Partial<Record<FontWeight, number>> = {

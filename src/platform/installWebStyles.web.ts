@@ -1,4 +1,4 @@
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 /** Set on the page while the keyboard (not a pointer) was used last. */
 const KEYBOARD_CLASS = 'tavrine-keyboard';

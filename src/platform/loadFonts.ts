@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FONT_FAMILY, type FontWeight } from '@/app/Styles';
+import { FONT_FAMILY, type FontWeight } from '@/constants/Styles';
 
 import { fontFiles } from './fontFiles';
 import { waitAtMost } from './fontWait';

@@ -1,4 +1,4 @@
-import { FONT_FAMILY, type FontWeight } from '@/app/Styles';
+import { FONT_FAMILY, type FontWeight } from '@/constants/Styles';
 
 import { waitAtMost } from './fontWait';
 

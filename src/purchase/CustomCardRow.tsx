@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { textWidget } from '@/widgets/textWidget';
 
 export type CustomCardRowProps = {

@@ -2,14 +2,14 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors, radii } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
 import { RoundIconButton } from '@/widgets/RoundIconButton';
-import { showPinModal } from '@/widgets/showPinModal';
+import { showPinModal } from '@/account/showPinModal';
 import { textWidget } from '@/widgets/textWidget';
 
 import { completePurchase } from './purchaseCompletion';

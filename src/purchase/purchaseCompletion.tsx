@@ -1,7 +1,7 @@
-import { navigatorKey } from '@/app/navigatorKey';
-import { SHEET_ROUTE } from '@/app/routeNames';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { SHEET_ROUTE } from '@/navigation/routeNames';
 import { accountCheck } from '@/account/accountCheck';
-import { pop, pushPage } from '@/platform/navigation';
+import { pop, pushPage } from '@/navigation/navigation';
 
 import { SuccessPage } from './SuccessPage';
 

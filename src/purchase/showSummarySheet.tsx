@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { sheetPanel } from '@/widgets/sheetPanel';
 
 import { SummaryScreen } from './SummaryScreen';

@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
 /** What a purchase form hands to its summary: the provider, then the details it has. */
 export type SummaryArgs = {

@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, preloadAllScreens } from '@/app/MyApp';
-import { navigatorKey } from '@/app/navigatorKey';
-import type { RouteName } from '@/app/routeNames';
+import { AppStack, preloadAllScreens } from '@/main/MyApp';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { RouteName } from '@/navigation/routeNames';
 import { closeSession, openSession } from '@/account/session';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

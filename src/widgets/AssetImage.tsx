@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewS
 
 import { assetSource } from '@/platform/assetSource';
 import { afterFirstPictures, holdFirstPicture } from '@/platform/firstPictures';
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
 export type AssetImageProps = {
   /** An asset path such as "assets/icons/airtime.png". */

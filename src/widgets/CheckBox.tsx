@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 import { CheckIcon as Check } from 'phosphor-react-native/src/icons/Check';
 

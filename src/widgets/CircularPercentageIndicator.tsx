@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 /** The ring's outer radius and the width of its line. */
 export const RING_RADIUS = 100;

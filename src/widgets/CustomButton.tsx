@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { Styles, colors, radii } from '@/app/Styles';
+import { Styles, colors, radii } from '@/constants/Styles';
 
 import { useDefaultButton } from './DefaultActionScope';
 import { GradientFill } from './GradientFill';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { Styles, colors, fontFace } from '@/app/Styles';
+import { Styles, colors, fontFace } from '@/constants/Styles';
 
 import { useSubmitField } from './DefaultActionScope';
 import type { TextController } from './useTextController';

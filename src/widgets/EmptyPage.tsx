@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/app/Styles';
+import { Styles } from '@/constants/Styles';
 
 /** A plain white page with the given content centred. */
 export function EmptyPage({ children }: { children: ReactNode }) {

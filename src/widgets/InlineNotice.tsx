@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 import { InfoIcon as Info } from 'phosphor-react-native/src/icons/Info';
 import { textWidget } from './textWidget';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors, radii } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { textWidget } from './textWidget';

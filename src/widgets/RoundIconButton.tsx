@@ -2,8 +2,8 @@ import { CaretLeftIcon as CaretLeft } from 'phosphor-react-native/src/icons/Care
 import { XIcon as X } from 'phosphor-react-native/src/icons/X';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pop } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pop } from '@/navigation/navigation';
 
 export type RoundIconButtonProps = {
   glyph: 'back' | 'close';

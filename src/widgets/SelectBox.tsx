@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors, radii } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 
 import { AssetImage } from './AssetImage';
 import { CalendarBlankIcon as CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';

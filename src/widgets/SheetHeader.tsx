@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, type FontWeight } from '@/app/Styles';
+import { colors, type FontWeight } from '@/constants/Styles';
 
 import { RoundIconButton } from './RoundIconButton';
 import { textWidget } from './textWidget';

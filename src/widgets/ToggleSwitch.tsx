@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 import { cupertinoSwitchWidget } from './cupertinoSwitchWidget';
 import { textWidget } from './textWidget';

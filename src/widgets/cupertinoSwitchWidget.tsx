@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Switch, type KeyDownEvent } from 'react-native';
 
-import { colors, shadows } from '@/app/Styles';
+import { colors, shadows } from '@/constants/Styles';
 
 /** The size of an iOS switch, in points. */
 export const SWITCH_SIZE = { width: 51, height: 31 } as const;

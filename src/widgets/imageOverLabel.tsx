@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 

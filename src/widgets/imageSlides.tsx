@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
 import { AssetImage } from './AssetImage';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 
 /** The white panel a sheet draws on its transparent background, top corners rounded. */
 export function sheetPanel(radius: number = radii.sheet): ViewStyle {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type AccessibilityRole, type TextStyle } from 'react-native';
 
-import { colors, fontFace, type FontWeight } from '@/app/Styles';
+import { colors, fontFace, type FontWeight } from '@/constants/Styles';
 
 export type TextWidgetOptions = {
   color?: string;

@@ -6,10 +6,7 @@ import { renderRoute } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
 import { FONT_WAIT_MS } from '../fontWait';
-// the lint resolver reads both paths as the web file; jest takes the phone one for the first
-// eslint-disable-next-line import/no-duplicates
 import { loadFonts } from '../loadFonts';
-// eslint-disable-next-line import/no-duplicates
 import { FIRST_SCREEN_WEIGHTS, loadFonts as loadWebFonts } from '../loadFonts.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigatorKey';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
 import { forgetLocks, setLockQuery } from '@/account/locks';
-import { pop } from '@/platform/navigation';
+import { pop } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/navigation/routeNames';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 

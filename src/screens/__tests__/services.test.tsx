@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routeNames';
-import { pop } from '@/platform/navigation';
+import type { RouteName } from '@/navigation/routeNames';
+import { pop } from '@/navigation/navigation';
 import * as summarySheet from '@/purchase/showSummarySheet';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 

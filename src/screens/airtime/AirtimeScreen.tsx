@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { BulkRechargeTab } from './BulkRechargeTab';
 import { SingleRechargeTab } from './SingleRechargeTab';
@@ -6,7 +6,7 @@ import { SingleRechargeTab } from './SingleRechargeTab';
 /** Buys airtime for one number or for a list of contacts. */
 export function AirtimeScreen() {
   return (
-    <TwoTabPurchaseScreen
+    <TwoTabScreen
       title="Airtime"
       tabs={[
         { label: 'Single Recharge', page: <SingleRechargeTab /> },

@@ -1,4 +1,4 @@
-import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
+import { PurchaseTabPage } from '@/purchase/PurchaseTabPage';
 import { useTextController } from '@/widgets/useTextController';
 
 import { AirtimeContinueBlock } from './AirtimeContinueBlock';

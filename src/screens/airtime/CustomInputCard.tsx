@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { showPickerSheet } from '@/widgets/PickerSheet';
+import { showPickerSheet } from '@/purchase/PickerSheet';
 import { CustomCardRow } from '@/purchase/CustomCardRow';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController, type TextController } from '@/widgets/useTextController';

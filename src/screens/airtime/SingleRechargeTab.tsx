@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
+import { colors } from '@/constants/Styles';
+import { PurchaseTabPage } from '@/purchase/PurchaseTabPage';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 import { useTextController } from '@/widgets/useTextController';
 

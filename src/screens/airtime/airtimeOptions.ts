@@ -1,4 +1,4 @@
-import type { ProviderOption } from '@/widgets/providerOption';
+import type { ProviderOption } from '@/purchase/providerOption';
 
 export const airtimeNetworks: readonly ProviderOption[] = [
   { name: 'MTN', image: 'assets/images/mtn.png' },

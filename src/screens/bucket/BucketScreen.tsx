@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import { AssetImage } from '@/widgets/AssetImage';
-import { FormCard } from '@/widgets/FormCard';
+import { FormCard } from '@/purchase/FormCard';
 import { CaretDown, Eye } from '@/widgets/icons';
-import { PlanBalanceLine } from '@/widgets/PlanBalanceLine';
-import { PurchaseFormScreen } from '@/widgets/PurchaseFormScreen';
+import { PlanBalanceLine } from '@/purchase/PlanBalanceLine';
+import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
 import { SelectBox } from '@/widgets/SelectBox';
 import { textWidget } from '@/widgets/textWidget';
 import { useScreenSize } from '@/platform/useScreenSize';

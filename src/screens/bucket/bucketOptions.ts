@@ -1,5 +1,5 @@
 import type { SummaryArgs } from '@/purchase/summaryRows';
-import type { NamedOption, ProviderOption } from '@/widgets/providerOption';
+import type { NamedOption, ProviderOption } from '@/purchase/providerOption';
 
 /** The option lists are built each time their sheet opens. */
 export function bucketTypes(): ProviderOption[] {

@@ -1,4 +1,4 @@
-import { showPickerSheet, showPlanPickerSheet } from '@/widgets/PickerSheet';
+import { showPickerSheet, showPlanPickerSheet } from '@/purchase/PickerSheet';
 
 import { bucketPeriods, bucketPlans, bucketProviders, bucketTypes } from './bucketOptions';
 

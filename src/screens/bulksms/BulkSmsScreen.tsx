@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pop } from '@/platform/navigation';
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { colors } from '@/constants/Styles';
+import { pop } from '@/navigation/navigation';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import type { SummaryArgs } from '@/purchase/summaryRows';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { FormCard } from '@/widgets/FormCard';
-import { PurchaseFormScreen } from '@/widgets/PurchaseFormScreen';
+import { FormCard } from '@/purchase/FormCard';
+import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
 import { sheetPanel } from '@/widgets/sheetPanel';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { FormCard } from '@/widgets/FormCard';
-import { PlanBalanceLine } from '@/widgets/PlanBalanceLine';
-import { PurchaseFormScreen } from '@/widgets/PurchaseFormScreen';
+import { FormCard } from '@/purchase/FormCard';
+import { PlanBalanceLine } from '@/purchase/PlanBalanceLine';
+import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
 import { SelectBox } from '@/widgets/SelectBox';
 import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';

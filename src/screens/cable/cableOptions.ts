@@ -1,5 +1,5 @@
 import type { SummaryArgs } from '@/purchase/summaryRows';
-import type { NamedOption, ProviderOption } from '@/widgets/providerOption';
+import type { NamedOption, ProviderOption } from '@/purchase/providerOption';
 
 /** Built each time the provider picker opens. */
 export function cableProviders(): ProviderOption[] {

@@ -1,5 +1,5 @@
-import { AspectCarousel } from '@/platform/AppCarousel';
-import type { AssetPath } from '@/platform/assetTable';
+import { AspectCarousel } from '@/widgets/AppCarousel';
+import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';
 

@@ -2,30 +2,15 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
-import { lazyScreen } from '@/platform/lazyScreen';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
-import { usePreloadRoutes } from '@/app/preloadRoutes';
-
-import { DashboardScreen } from './DashboardScreen';
+import { usePreloadRoutes } from '@/navigation/preload';
 
 function _getLabel(index: number): string {
   return ['Home', 'Cards', 'Bucket', 'Support', 'Profile'][index] ?? '';
 }
-
-// The other tabs load their code when first selected.
-const CardsTab = lazyScreen(() => import('@/screens/virtual_cards/CardsPage').then((m) => m.CardsPage));
-
-const BucketTab = lazyScreen(() => import('@/screens/bucket/BucketScreen').then((m) => m.BucketScreen));
-
-const SupportTab = lazyScreen(() => import('@/screens/profile/SupportPage').then((m) => m.SupportPage));
-
-const ProfileTab = lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
-
-/** The tab screens, in bar order. */
-const _tabScreens: readonly ComponentType[] = [DashboardScreen, CardsTab, BucketTab, SupportTab, ProfileTab];
 
 const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/home.png',
@@ -35,8 +20,16 @@ const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/user.png',
 ];
 
-/** The signed-in home: the selected tab's screen over a five-item bottom bar. Starts on Home. */
-export function BottomNav() {
+export type BottomNavProps = {
+  /** The five tab screens, in bar order (Home, Cards, Bucket, Support, Profile). */
+  tabScreens: readonly ComponentType[];
+};
+
+/**
+ * The signed-in home: the selected tab's screen over a five-item bottom bar. Starts on Home. The
+ * tab screens belong to other areas, so the app's root hands them in.
+ */
+export function BottomNav({ tabScreens }: BottomNavProps) {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   usePreloadRoutes(['sheet', '/airtimeScreen', '/dataScreen', '/cableScreen', '/moreScreen']);
@@ -44,7 +37,7 @@ export function BottomNav() {
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
   // Only the selected tab is built, so a tab that is left starts afresh when it comes back.
-  const Selected = _tabScreens[selectedIndex];
+  const Selected = tabScreens[selectedIndex];
 
   return (
     <View style={styles.shell}>

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors, radii } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 import { EyeClosed, EyeSlash, PlusCircle } from '@/widgets/icons';
 import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';
 import { textWidget } from '@/widgets/textWidget';
-import { showSendSheet } from '@/screens/transfer/SendSheet';
 
 import { AppSlider } from './AppSlider';
 import { homeItemsWidget } from '@/widgets/homeItemsWidget';
@@ -16,12 +15,14 @@ import { shortcutWidget } from './shortcutWidget';
 
 const MARGIN = 15;
 
-function _showSendSheet() {
-  showSendSheet();
-}
+export type DashboardScreenProps = {
+  /** Opens the send sheet (a transfer screen, handed in by the app's root). */
+  showSendSheet: () => void;
+};
 
 /** The Home tab: greeting, wallet, shortcuts, promotions, verification and the latest transaction. */
-export function DashboardScreen() {
+export function DashboardScreen({ showSendSheet }: DashboardScreenProps) {
+  const _showSendSheet = () => showSendSheet();
   const insets = useSafeAreaInsets();
   const [balanceShown, setBalanceShown] = useState(true);
 

@@ -1,5 +1,5 @@
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 
 import { imageOverLabel } from '@/widgets/imageOverLabel';
 

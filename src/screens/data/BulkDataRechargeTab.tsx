@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { UploadSimple } from '@/widgets/icons';
-import { PlanBlock } from '@/widgets/PlanBlock';
-import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
+import { PlanBlock } from '@/purchase/PlanBlock';
+import { PurchaseTabPage } from '@/purchase/PurchaseTabPage';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import { textWidget } from '@/widgets/textWidget';
 

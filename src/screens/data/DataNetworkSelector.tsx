@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CaretDown } from '@/widgets/icons';
-import { showPickerSheet } from '@/widgets/PickerSheet';
+import { showPickerSheet } from '@/purchase/PickerSheet';
 
 import { dataNetworks } from './dataOptions';
 import { useScreenSize } from '@/platform/useScreenSize';

@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { BulkDataRechargeTab } from './BulkDataRechargeTab';
 import { SingleDataRechargeTab } from './SingleDataRechargeTab';
@@ -6,7 +6,7 @@ import { SingleDataRechargeTab } from './SingleDataRechargeTab';
 /** Buys data bundles for one number or for a list of contacts. */
 export function DataScreen() {
   return (
-    <TwoTabPurchaseScreen
+    <TwoTabScreen
       title="Data"
       tabs={[
         { label: 'Single Recharge', page: <SingleDataRechargeTab /> },

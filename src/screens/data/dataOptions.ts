@@ -1,4 +1,4 @@
-import type { NamedOption, ProviderOption } from '@/widgets/providerOption';
+import type { NamedOption, ProviderOption } from '@/purchase/providerOption';
 import type { SummaryArgs } from '@/purchase/summaryRows';
 
 export const planGroups: readonly NamedOption[] = [{ name: '🔥 Special' }, { name: 'SME' }, { name: 'GIFTING' }, { name: 'CG' }];

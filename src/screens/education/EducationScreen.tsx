@@ -1,8 +1,8 @@
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import type { SummaryArgs } from '@/purchase/summaryRows';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { FormCard } from '@/widgets/FormCard';
-import { PurchaseFormScreen } from '@/widgets/PurchaseFormScreen';
+import { FormCard } from '@/purchase/FormCard';
+import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
 import { SelectBox } from '@/widgets/SelectBox';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';

@@ -1,4 +1,4 @@
-import { showPickerSheet } from '@/widgets/PickerSheet';
+import { showPickerSheet } from '@/purchase/PickerSheet';
 
 /** Opens the exam body picker over the screen; its one row records nothing. */
 export function eduSelect(): void {

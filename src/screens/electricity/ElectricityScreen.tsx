@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { PostpaidTab } from './PostpaidTab';
 import { PrepaidTab } from './PrepaidTab';
@@ -6,7 +6,7 @@ import { PrepaidTab } from './PrepaidTab';
 /** Pays for prepaid or postpaid electricity. */
 export function ElectricityScreen() {
   return (
-    <TwoTabPurchaseScreen
+    <TwoTabScreen
       title="Electricity"
       tabs={[
         { label: 'Prepaid', page: <PrepaidTab /> },

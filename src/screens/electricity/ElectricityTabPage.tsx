@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { showPickerSheet } from '@/widgets/PickerSheet';
-import type { ProviderOption } from '@/widgets/providerOption';
-import { PurchaseTabPage } from '@/widgets/PurchaseTabPage';
+import { showPickerSheet } from '@/purchase/PickerSheet';
+import type { ProviderOption } from '@/purchase/providerOption';
+import { PurchaseTabPage } from '@/purchase/PurchaseTabPage';
 import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 import type { TextController } from '@/widgets/useTextController';

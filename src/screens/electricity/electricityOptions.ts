@@ -1,5 +1,5 @@
 import type { SummaryArgs } from '@/purchase/summaryRows';
-import type { ProviderOption } from '@/widgets/providerOption';
+import type { ProviderOption } from '@/purchase/providerOption';
 
 /** Each tab builds its own list when it is created. */
 export function electricityProviders(): ProviderOption[] {

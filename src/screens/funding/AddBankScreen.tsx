@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors, radii } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CheckBox } from '@/widgets/CheckBox';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors, radii } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CaretDown, CaretUp, Copy } from '@/widgets/icons';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { InlineNotice } from '@/widgets/InlineNotice';
 import { textWidget } from '@/widgets/textWidget';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { CustomButton } from '@/widgets/CustomButton';
 import { InlineNotice } from '@/widgets/InlineNotice';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { showSummarySheet } from '@/purchase/showSummarySheet';
 import type { SummaryArgs } from '@/purchase/summaryRows';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { FormCard } from '@/widgets/FormCard';
-import { showPickerSheet } from '@/widgets/PickerSheet';
-import type { ProviderOption } from '@/widgets/providerOption';
-import { PurchaseFormScreen } from '@/widgets/PurchaseFormScreen';
+import { FormCard } from '@/purchase/FormCard';
+import { showPickerSheet } from '@/purchase/PickerSheet';
+import type { ProviderOption } from '@/purchase/providerOption';
+import { PurchaseFormScreen } from '@/purchase/PurchaseFormScreen';
 import { textWidget } from '@/widgets/textWidget';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 import { useScreenSize } from '@/platform/useScreenSize';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { RouteName } from '@/app/routeNames';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import type { RouteName } from '@/navigation/routeNames';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
 import { morewidget } from './morewidget';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { pop, resetTo } from '@/platform/navigation';
+import { pop, resetTo } from '@/navigation/navigation';
 import { NoticePage } from '@/widgets/NoticePage';
 
 /** Shown for an address that names no screen of the app. */

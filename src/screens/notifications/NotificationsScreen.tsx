@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { AssetImage } from '@/widgets/AssetImage';

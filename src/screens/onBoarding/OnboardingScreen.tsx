@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
-import { usePreloadRoutes } from '@/app/preloadRoutes';
+import { usePreloadRoutes } from '@/navigation/preload';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
 import { endFirstFrame } from '@/platform/firstFrame';

@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
 /** One page of the onboarding carousel. */
 export type OnboardingInfo = { image: AssetPath; title: string; description: string };

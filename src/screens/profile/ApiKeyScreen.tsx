@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { Copy, Eye, EyeSlash } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';

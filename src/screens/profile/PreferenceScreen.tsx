@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/platform/assetTable';
+import type { AssetPath } from '@/assets/assetTable';
 
 import { fixedOnSwitch, settingsRow } from './widgets/settingsRow';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePreloadRoutes } from '@/app/preloadRoutes';
-import type { RouteName } from '@/app/routeNames';
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { usePreloadRoutes } from '@/navigation/preload';
+import type { RouteName } from '@/navigation/routeNames';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { signOut } from '@/account/sessionWatch';
-import { pushNamed, resetTo } from '@/platform/navigation';
+import { pushNamed, resetTo } from '@/navigation/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { AssetImage } from '@/widgets/AssetImage';

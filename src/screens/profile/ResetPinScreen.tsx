@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { useAccountCheck } from '@/account/useAccountCheck';
-import { EntryBox } from '@/widgets/EntryBox';
-import { KeypadCheckFooter } from '@/widgets/KeypadCheckFooter';
+import { EntryBox } from '@/account/EntryBox';
+import { KeypadCheckFooter } from '@/account/KeypadCheckFooter';
 import { StepHeading } from '@/widgets/StepHeading';
-import { useDigitEntry } from '@/widgets/useDigitEntry';
+import { useDigitEntry } from '@/account/useDigitEntry';
 
 const CODE_LENGTH = 6;
 const CODE_MASK = '\u2022';

@@ -1,6 +1,6 @@
-import { usePreloadRoutes } from '@/app/preloadRoutes';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { usePreloadRoutes } from '@/navigation/preload';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 
 import { resetPinAsk } from './resetPinAsk';
 import { endPicture, fixedOnSwitch, settingsRow } from './widgets/settingsRow';

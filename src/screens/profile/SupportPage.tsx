@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
 import { endPicture, settingsRow } from './widgets/settingsRow';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CaretRight } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { AssetImage } from '@/widgets/AssetImage';
 import { Copy } from '@/widgets/icons';

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { takePendingRoute } from '@/account/session';
 import { useEndSessionOnShow } from '@/account/sessionWatch';
 import { useAccountCheck } from '@/account/useAccountCheck';
@@ -15,7 +15,7 @@ import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 import { useScreenSize } from '@/platform/useScreenSize';
-import { usePreloadRoutes } from '@/app/preloadRoutes';
+import { usePreloadRoutes } from '@/navigation/preload';
 
 /** Sign-in: identifier and password go to the account check; acceptance opens the tab shell. */
 export function SigninPage() {

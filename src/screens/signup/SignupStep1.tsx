@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { countryPrefix } from '@/widgets/countryPrefix';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { useAccountCheck } from '@/account/useAccountCheck';
-import { KeypadCheckFooter } from '@/widgets/KeypadCheckFooter';
-import { useDigitEntry } from '@/widgets/useDigitEntry';
+import { KeypadCheckFooter } from '@/account/KeypadCheckFooter';
+import { useDigitEntry } from '@/account/useDigitEntry';
 import { textWidget } from '@/widgets/textWidget';
 
 import { useCountdown } from './useCountdown';
-import { EntryBox } from '@/widgets/EntryBox';
+import { EntryBox } from '@/account/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const CODE_LENGTH = 6;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
-import { useForgetWhenOpened } from '@/platform/useForgetWhenOpened';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
+import { useForgetWhenOpened } from '@/navigation/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';

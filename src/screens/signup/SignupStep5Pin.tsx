@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '@/platform/navigation';
-import { useForgetWhenOpened } from '@/platform/useForgetWhenOpened';
+import { pushNamed } from '@/navigation/navigation';
+import { useForgetWhenOpened } from '@/navigation/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
-import { SecureKeypad } from '@/widgets/SecureKeypad';
-import { useDigitEntry } from '@/widgets/useDigitEntry';
+import { SecureKeypad } from '@/account/SecureKeypad';
+import { useDigitEntry } from '@/account/useDigitEntry';
 
-import { EntryBox } from '@/widgets/EntryBox';
+import { EntryBox } from '@/account/EntryBox';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 const PIN_LENGTH = 5;

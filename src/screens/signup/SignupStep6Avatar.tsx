@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
 import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';

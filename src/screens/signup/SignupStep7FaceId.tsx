@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 
 import { SignupFinalStepFrame } from './widgets/SignupFinalStepFrame';

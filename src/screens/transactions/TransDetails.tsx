@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { ShareNetwork } from '@/widgets/icons';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import { showDatePicker } from '@/platform/showDatePicker';
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import { colors } from '@/constants/Styles';
+import { showDatePicker } from '@/widgets/showDatePicker';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { CustomButton } from '@/widgets/CustomButton';
 import { SelectBox } from '@/widgets/SelectBox';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { textWidget } from '@/widgets/textWidget';
 
 /** The green status chip of the history and the receipt; green whatever the status says. */

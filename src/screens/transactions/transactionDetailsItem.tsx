@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
-import type { AssetPath } from '@/platform/assetTable';
-import { pushNamed } from '@/platform/navigation';
+import { colors } from '@/constants/Styles';
+import type { AssetPath } from '@/assets/assetTable';
+import { pushNamed } from '@/navigation/navigation';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 

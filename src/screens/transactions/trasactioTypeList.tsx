@@ -1,5 +1,5 @@
-import { showPickerSheet } from '@/widgets/PickerSheet';
-import type { ProviderOption } from '@/widgets/providerOption';
+import { showPickerSheet } from '@/purchase/PickerSheet';
+import type { ProviderOption } from '@/purchase/providerOption';
 
 function transactionTypes(): ProviderOption[] {
   return [

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '@/app/routeNames';
-import { colors } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
-import { showModalBottomSheet } from '@/platform/showModalBottomSheet';
+import type { RouteName } from '@/navigation/routeNames';
+import { colors } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
+import { showModalBottomSheet } from '@/navigation/showModalBottomSheet';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { SheetHeader } from '@/widgets/SheetHeader';

@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { NGNCard } from './NGNCard';
 import { USDCard } from './USDCard';
@@ -10,5 +10,5 @@ const TABS = [
 
 /** The Cards tab: the dollar and the naira card offers on two tabs, starting on the dollar card. */
 export function CardsPage() {
-  return <TwoTabPurchaseScreen title="Virtual Cards" tabs={TABS} topSpace={40} />;
+  return <TwoTabScreen title="Virtual Cards" tabs={TABS} topSpace={40} />;
 }

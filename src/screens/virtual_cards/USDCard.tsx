@@ -1,4 +1,4 @@
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 
 import { CardOfferPage } from './widgets/CardOfferPage';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 import { cupertinoSwitchWidget, SWITCH_SIZE } from '../cupertinoSwitchWidget';
 import { ToggleSwitch } from '../ToggleSwitch';

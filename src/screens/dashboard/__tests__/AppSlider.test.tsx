@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop } from '@/platform/navigation';
+import { pop } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 const currentSlide = () =>

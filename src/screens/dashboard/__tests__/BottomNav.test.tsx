@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 const TABS = ['Home', 'Cards', 'Bucket', 'Support', 'Profile'] as const;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 import { imgList } from '../AppSlider';
 

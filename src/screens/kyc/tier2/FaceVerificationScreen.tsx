@@ -1,4 +1,4 @@
-import { FaceCheckLayout } from '@/widgets/FaceCheckLayout';
+import { FaceCheckLayout } from '@/account/FaceCheckLayout';
 
 import { kycSuccessScreen } from '@/screens/kyc/kycSuccessScreen';
 

@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { Tier2BvnTap } from './Tier2BvnTap';
 import { Tier2NinTap } from './Tier2NinTap';
@@ -10,5 +10,5 @@ const TABS = [
 
 /** The tier 2 upgrade by NIN or BVN; both lead to the face check. */
 export function Tier2Screen() {
-  return <TwoTabPurchaseScreen title="Upgrade to Tier 2" tabs={TABS} />;
+  return <TwoTabScreen title="Upgrade to Tier 2" tabs={TABS} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 /** The outlined box of a tier 3 field (ID type, uploads): a tap target holding a row spread to both ends. */
 export function Tier3FieldBox({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {

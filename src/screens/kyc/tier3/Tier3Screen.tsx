@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { kycSuccessScreen } from '@/screens/kyc/kycSuccessScreen';
 import { appBarWidget } from '@/widgets/appBarWidget';

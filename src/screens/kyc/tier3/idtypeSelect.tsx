@@ -1,6 +1,6 @@
-import { colors } from '@/app/Styles';
-import { showPickerSheet } from '@/widgets/PickerSheet';
-import type { ProviderOption } from '@/widgets/providerOption';
+import { colors } from '@/constants/Styles';
+import { showPickerSheet } from '@/purchase/PickerSheet';
+import type { ProviderOption } from '@/purchase/providerOption';
 
 /** Opens the ID type sheet; its rows select nothing and it closes by dismissal. */
 export function idtypeSelect(): void {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigatorKey';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { hasSession } from '@/account/session';
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

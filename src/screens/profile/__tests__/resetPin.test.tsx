@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccountCheckAdapter, type CheckRequest } from '@/account/accountCheck';
-import { navigatorKey } from '@/app/navigatorKey';
-import { pop } from '@/platform/navigation';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { pop } from '@/navigation/navigation';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';

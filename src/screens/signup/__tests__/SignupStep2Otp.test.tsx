@@ -10,7 +10,10 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => undefined), 
 
 describe('SignupStep2Otp', () => {
   let seen: CheckRequest[];
+  // The countdown runs on the clock: fake timers keep a busy machine's slow test from moving it.
+  afterEach(() => jest.useRealTimers());
   beforeEach(() => {
+    jest.useFakeTimers();
     seen = [];
     setAccountCheckAdapter(
       fakeAccountAdapter((request) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccountCheckAdapter } from '@/account/accountCheck';
-import { pushNamed } from '@/platform/navigation';
+import { pushNamed } from '@/navigation/navigation';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '@/app/routeNames';
+import type { RouteName } from '@/navigation/routeNames';
 import { renderRoute } from '@/test/renderRoute';
 
 // The shared setup's haptics stub returns no promise; key presses expect one.

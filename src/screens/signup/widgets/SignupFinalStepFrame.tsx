@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { CustomButton } from '@/widgets/CustomButton';
 
 import { StepHeading } from '@/widgets/StepHeading';

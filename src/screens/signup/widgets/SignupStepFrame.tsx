@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 import { textWidget } from '@/widgets/textWidget';
 
 import { StepHeading } from '@/widgets/StepHeading';

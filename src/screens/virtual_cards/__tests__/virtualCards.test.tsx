@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setAccountCheckAdapter } from '@/account/accountCheck';
-import type { RouteName } from '@/app/routeNames';
-import { navigatorKey } from '@/app/navigatorKey';
-import { pop } from '@/platform/navigation';
+import type { RouteName } from '@/navigation/routeNames';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { pop } from '@/navigation/navigation';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Info } from '@/widgets/icons';
-import { showPinModal } from '@/widgets/showPinModal';
+import { showPinModal } from '@/account/showPinModal';
 import { textWidget } from '@/widgets/textWidget';
 
 /** Funding moves nothing yet: a complete PIN leaves the sheet open with its five dots. */

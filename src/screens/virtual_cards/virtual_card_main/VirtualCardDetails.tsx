@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 import { appBarWidget } from '@/widgets/appBarWidget';
 
 import { CardPanel } from '../widgets/CardPanel';

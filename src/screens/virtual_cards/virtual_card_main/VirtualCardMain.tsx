@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from '@/app/Styles';
-import { pushNamed } from '@/platform/navigation';
+import { colors, radii } from '@/constants/Styles';
+import { pushNamed } from '@/navigation/navigation';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { homeItemsWidget } from '@/widgets/homeItemsWidget';
 import { RecentTransactionCard } from '@/widgets/RecentTransactionCard';

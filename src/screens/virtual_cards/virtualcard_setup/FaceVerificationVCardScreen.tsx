@@ -1,5 +1,5 @@
-import { pushNamed } from '@/platform/navigation';
-import { FaceCheckLayout } from '@/widgets/FaceCheckLayout';
+import { pushNamed } from '@/navigation/navigation';
+import { FaceCheckLayout } from '@/account/FaceCheckLayout';
 
 /**
  * The face check that ends card setup. An accepted face opens the card home, where the new card

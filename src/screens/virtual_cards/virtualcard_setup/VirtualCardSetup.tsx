@@ -1,4 +1,4 @@
-import { TwoTabPurchaseScreen } from '@/widgets/TwoTabPurchaseScreen';
+import { TwoTabScreen } from '@/widgets/TwoTabScreen';
 
 import { MasterCard } from './MasterCard';
 import { VisaCard } from './VisaCard';
@@ -10,5 +10,5 @@ const TABS = [
 
 /** Setting up a new virtual card, Visa or Mastercard; each tab keeps what was typed in it. */
 export function VirtualCardSetup() {
-  return <TwoTabPurchaseScreen title="Virtual Card Setup" tabs={TABS} />;
+  return <TwoTabScreen title="Virtual Card Setup" tabs={TABS} />;
 }

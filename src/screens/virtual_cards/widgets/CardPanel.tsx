@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii } from '@/app/Styles';
+import { colors, radii } from '@/constants/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { EyeSlash } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';

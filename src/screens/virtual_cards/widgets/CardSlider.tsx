@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AspectCarousel } from '@/platform/AppCarousel';
-import type { AssetPath } from '@/platform/assetTable';
+import { AspectCarousel } from '@/widgets/AppCarousel';
+import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';
 

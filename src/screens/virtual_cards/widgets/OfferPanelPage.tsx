@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/Styles';
+import { colors } from '@/constants/Styles';
 
 export type OfferPanelPageProps = {
   /** Above the panel, on the light grey page: the card picture or the card slider. */

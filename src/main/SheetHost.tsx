@@ -1,0 +1,139 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/navigation/routeNames';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { BuiltEntry, getEntry, releaseEntry } from '@/navigation/inPlaceEntries';
+import type { SheetOptions } from '@/navigation/showModalBottomSheet';
+import { useScreenSize } from '@/platform/useScreenSize';
+
+type Props = NativeStackScreenProps<RootParamList, '__sheet'>;
+
+/** The stack entry that holds one modal bottom sheet. */
+export function SheetHost({ navigation, route }: Props) {
+  const entryId = route.params?.entryId;
+  // Held from the first render: the registry entry is released when this entry unmounts.
+  const [entry] = useState(() => getEntry<SheetOptions>(entryId));
+  const { height } = useScreenSize();
+  const sheetRef = useRef<BottomSheet>(null);
+  const rootRef = useRef<ComponentRef<typeof View>>(null);
+
+  const dismiss = useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!entryId) return;
+    return () => releaseEntry(entryId);
+  }, [entryId]);
+
+  useEffect(() => {
+    // A sheet cannot be rebuilt from a link or a reload: show what lies beneath instead.
+    if (!entry) dismiss();
+  }, [entry, dismiss]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigation.isFocused()) dismiss();
+    };
+    // Caught on the way down: a text input of the sheet stops the key on its way up.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [navigation, dismiss]);
+
+  useEffect(() => {
+    // The sheet reaches below the screen (room for an upward over-drag) inside a box with hidden
+    // overflow. On the web such a box still scrolls when an input takes focus or a control is
+    // scrolled into view, which lifts the sheet off the bottom edge: undo any such scroll.
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      if (target === node || !(target instanceof HTMLElement)) return;
+      if (getComputedStyle(target).overflowY !== 'hidden') return;
+      target.scrollTop = 0;
+      target.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', onScroll, true);
+    return () => node.removeEventListener('scroll', onScroll, true);
+  }, []);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+      />
+    ),
+    [],
+  );
+
+  if (!entry) return null;
+  const options = entry.options;
+  const draggable = options.draggable;
+  const snapPoints = draggable
+    ? [...new Set([draggable.min, draggable.initial, draggable.max])].sort((a, b) => a - b).map((f) => f * height)
+    : undefined;
+  const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
+  const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
+  const content = (
+    <ErrorBoundary scope="screen">
+      <BuiltEntry builder={entry.builder} />
+    </ErrorBoundary>
+  );
+
+  // A root of its own: the gesture library loads with the first sheet, not with the app.
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <View ref={rootRef} style={StyleSheet.absoluteFill} role="dialog" accessibilityViewIsModal aria-modal accessibilityLabel={options.label}>
+        {/* The dialog above names the sheet; the library's own "adjustable" wrapper would hide the content from screen readers. */}
+        <BottomSheet
+          ref={sheetRef}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          index={initialIndex}
+          snapPoints={snapPoints}
+          enableDynamicSizing={!draggable}
+          maxDynamicContentSize={maxContent}
+          enablePanDownToClose
+          onClose={dismiss}
+          backdropComponent={renderBackdrop}
+          backgroundComponent={SheetBackground}
+          handleComponent={null}
+          backgroundStyle={[styles.background, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}
+        >
+          {draggable ? (
+            <BottomSheetScrollView>{content}</BottomSheetScrollView>
+          ) : (
+            <BottomSheetView>{content}</BottomSheetView>
+          )}
+        </BottomSheet>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The library's own background calls itself an "adjustable" control; this one is only a surface. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'transparent', borderRadius: 0 },
+});
