@@ -4,20 +4,23 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { PAGE_ROUTE, type RouteName } from '@/navigation/routeNames';
 
+import { afterPaint, dropWaitingMoves } from './afterPaint';
 import { beginArrival, endArrival } from './arrivalGuard';
-import { registerEntry } from './inPlaceEntries';
+import { registerEntry, releaseEntry } from './inPlaceEntries';
 
 /**
  * Pushes a named route; a second push of the same name builds a second, independent screen.
- * Ignored while another push is arriving (see arrivalGuard), as pushPage and sheets are.
+ * Ignored while another push is arriving (see arrivalGuard), as pushPage and sheets are; drawn
+ * once the tap's answer is painted (see afterPaint).
  */
 export function pushNamed(name: RouteName): void {
-  if (navigatorKey.isReady() && beginArrival()) navigatorKey.dispatch(StackActions.push(name));
+  if (navigatorKey.isReady() && beginArrival()) afterPaint(() => navigatorKey.dispatch(StackActions.push(name)));
 }
 
 /** Pops the top entry of the stack: a screen, a sheet or a page built in place. */
 export function pop(count = 1): void {
   if (!navigatorKey.isReady()) return;
+  dropWaitingMoves();
   endArrival();
   for (let i = 0; i < count && navigatorKey.canGoBack(); i += 1) navigatorKey.dispatch(StackActions.pop());
 }
@@ -29,6 +32,7 @@ export function replaceWith(name: RouteName): void {
 
 /** Starts the stack afresh on one route. */
 export function resetTo(name: RouteName): void {
+  dropWaitingMoves();
   if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
@@ -36,5 +40,8 @@ export function resetTo(name: RouteName): void {
 export function pushPage(builder: () => ReactNode): void {
   if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, {});
-  navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { entryId }));
+  afterPaint(
+    () => navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { entryId })),
+    () => releaseEntry(entryId),
+  );
 }

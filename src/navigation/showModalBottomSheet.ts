@@ -3,8 +3,9 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { SHEET_ROUTE } from '@/navigation/routeNames';
 
+import { afterPaint } from './afterPaint';
 import { beginArrival } from './arrivalGuard';
-import { registerEntry, type EntryBuilder } from './inPlaceEntries';
+import { registerEntry, releaseEntry, type EntryBuilder } from './inPlaceEntries';
 
 export type SheetOptions = {
   /**
@@ -24,10 +25,14 @@ export type SheetOptions = {
  * Opens a modal bottom sheet as an entry of the navigation stack, built anew by `builder`.
  * It closes by a tap outside, a downward drag, the system back (Android back, Escape, browser
  * back) or its own close control popping it; a screen pushed from it lies above it.
- * Returns at once; ignored while another push or sheet is arriving.
+ * Returns at once (the sheet is drawn once the tap's answer is painted); ignored while another
+ * push or sheet is arriving.
  */
 export function showModalBottomSheet(builder: EntryBuilder, options: SheetOptions = {}): void {
   if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, options);
-  navigatorKey.dispatch(StackActions.push(SHEET_ROUTE, { entryId }));
+  afterPaint(
+    () => navigatorKey.dispatch(StackActions.push(SHEET_ROUTE, { entryId })),
+    () => releaseEntry(entryId),
+  );
 }
