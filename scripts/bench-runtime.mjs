@@ -205,6 +205,29 @@ export async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+/**
+ * From a heap snapshot: the bytes of compiled code (the engine's, which grows as the app warms
+ * up and levels off) and the DOM nodes held after they left the page.
+ */
+export async function heapSnapshotSummary(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  let code = 0;
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+    if (nodes[i + detachedness] === 2) detached += 1;
+  }
+  return { code, detached };
+}
+
 /** A fresh page signed in on Home, with a CDP session for heap figures. */
 export async function openSignedIn(browser, baseUrl, beforeLoad) {
   const context = await browser.newContext(PHONE);
@@ -226,7 +249,8 @@ export async function measureHeap(browser, baseUrl, checkpoints = [5, 65], befor
     for (const rounds of checkpoints) {
       for (; done < rounds; done += 1) await memoryRound(page);
       await quiet(page);
-      heaps.push({ rounds, bytes: await heapAfterGc(cdp) });
+      const bytes = await heapAfterGc(cdp);
+      heaps.push({ rounds, bytes, ...(await heapSnapshotSummary(cdp)) });
     }
   } finally {
     await context.close();
@@ -254,13 +278,14 @@ export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } =
     const ratio = last.bytes / first.bytes;
     const perRound = (last.bytes - first.bytes) / (last.rounds - first.rounds);
     console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC\n');
-    console.log('| | heap | goal |');
-    console.log('|---|---|---|');
-    console.log(`| after ${first.rounds} rounds | ${mb(first.bytes)} | |`);
-    console.log(`| after ${last.rounds} rounds | ${mb(last.bytes)} | |`);
-    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | ≤ ${HEAP_GOAL_RATIO} |`);
-    console.log(`| growth per round | ${(perRound / 1024).toFixed(1)} KB | |`);
-    return { taps, heaps, ratio };
+    const withoutCode = (last.bytes - last.code) / (first.bytes - first.code);
+    console.log('| | heap | of it compiled code | held detached nodes | goal |');
+    console.log('|---|---|---|---|---|');
+    for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | |`);
+    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | ≤ ${HEAP_GOAL_RATIO} |`);
+    console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | |`);
+    console.log(`| growth per round | ${(perRound / 1024).toFixed(1)} KB | | | |`);
+    return { taps, heaps, ratio, withoutCode };
   } finally {
     if (own) await browser.close();
   }
