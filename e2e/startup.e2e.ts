@@ -22,9 +22,10 @@ describeInBrowser('startup', () => {
       waitUntil: 'commit',
       beforeLoad: async (p) => {
         p.on('request', (request) => requested.push(request.url()));
+        // The app's own first draw: the page's stand-in for it (the first frame) is gone.
         await p.addInitScript(() => {
           const look = () => {
-            if (document.body?.innerText.includes('Your Journey Starts Here')) {
+            if (!document.getElementById('first-frame') && document.body?.innerText.includes('Your Journey Starts Here')) {
               (window as unknown as { firstText: number }).firstText = performance.now();
             } else requestAnimationFrame(look);
           };
@@ -32,8 +33,8 @@ describeInBrowser('startup', () => {
         });
       },
     }));
-    await visible(page, 'Your Journey Starts Here');
-    // What the page had asked for when the title first showed (its own clock, not the test's).
+    await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText !== undefined);
+    // What the page had asked for when the app first drew the title (its own clock, not the test's).
     const beforeFirstText = screenFiles(
       await page.evaluate(() =>
         performance
@@ -65,17 +66,26 @@ describeInBrowser('startup', () => {
 });
 
 describeInBrowser('the first frame', () => {
-  /** Where the first page's logo and picture lie, in the first frame or on the screen. */
-  const boxes = (selector: string) =>
-    page.evaluate(
-      (css) => [...document.querySelectorAll<HTMLImageElement>(css)].filter((img) => /logoText|Onboarding-Home/.test(img.currentSrc)).slice(0, 2).map((img) => img.getBoundingClientRect().toJSON()),
-      selector,
-    );
+  /** Every text, picture and button drawn in the column, where it lies and what it says. */
+  const drawn = (within: string) =>
+    page.evaluate((css) => {
+      const root = document.querySelector(css) as HTMLElement;
+      // The pager is as wide as the column: what lies beside it is off screen.
+      const column = (root.querySelector('[aria-label="Onboarding pages"]') as HTMLElement).getBoundingClientRect();
+      return [...root.querySelectorAll<HTMLElement>('div[dir="auto"], img, [role="button"], [role="heading"]')]
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.left < column.right && box.right > column.left)
+        .map(({ element, box }) => ({
+          // A picture by its name (the browser may take another density of it for the same box).
+          what: element.tagName === 'IMG' ? (element as HTMLImageElement).currentSrc.split('/').pop()?.split('.')[0] : (element.getAttribute('aria-label') ?? element.textContent),
+          box: [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 100) / 100),
+        }));
+    }, within);
 
   it.each([
     ['a phone', { width: 360, height: 640 }],
     ['a wide window', { width: 1280, height: 800 }],
-  ])('draws the onboarding logo and picture from the page alone on %s, where the screen then draws them', async (_case, viewport) => {
+  ])('draws the first screen, texts and all, from the page alone on %s, and the script takes over without a change', async (_case, viewport) => {
     ({ context, page } = await openPhone('/onboard', {
       viewport,
       waitUntil: 'commit',
@@ -90,18 +100,22 @@ describeInBrowser('the first frame', () => {
         });
       },
     }));
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#first-frame img')].every((img) => img.complete && img.naturalWidth > 0));
-    const frame = await boxes('#first-frame img');
-    expect(frame).toHaveLength(2);
-    // Nothing of it is read out or typed into, and no text shows yet.
-    await expect(page.locator('body').ariaSnapshot()).resolves.not.toMatch(/img|Your Journey/);
-    expect(await page.evaluate(() => document.body.innerText)).not.toContain('Your Journey Starts Here');
+    await visible(page, 'Your Journey Starts Here');
+    await visible(page, 'Log in');
+    // Its faces and pictures in, it is as the screen will draw it.
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.querySelectorAll<HTMLImageElement>('#first-frame img')].every((img) => img.complete && img.naturalWidth > 0));
+    const before = await drawn('#first-frame');
+    expect(before.map((item) => item.what)).toEqual(expect.arrayContaining(['Your Journey Starts Here', 'Create an Account', 'Log in']));
+    expect(before.filter((item) => /logoText|Onboarding-Home/.test(item.what ?? ''))).toHaveLength(2);
+    // Nothing of it is read out or typed into.
+    await expect(page.locator('body').ariaSnapshot()).resolves.not.toMatch(/Your Journey|button/);
 
     (page as Page & { releaseScripts?: () => void }).releaseScripts?.();
-    await visible(page, 'Your Journey Starts Here');
-    await expect(page.locator('#first-frame').count()).resolves.toBe(0);
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img')].filter((img) => /Onboarding-Home/.test(img.currentSrc)).every((img) => img.complete));
-    expect(await boxes('img')).toEqual(frame);
+    await page.waitForFunction(() => !document.getElementById('first-frame'));
+    await button(page, 'Log in').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img')].filter((img) => /logoText|Onboarding-Home/.test(img.currentSrc)).every((img) => img.complete));
+    const after = await drawn('#root');
+    expect(after).toEqual(before);
   });
 
   it('goes in the very frame the screen is drawn', async () => {
@@ -110,7 +124,8 @@ describeInBrowser('the first frame', () => {
       beforeLoad: async (p) => {
         await p.addInitScript(() => {
           const look = () => {
-            if (document.body?.innerText.includes('Your Journey Starts Here')) {
+            // The app's own screen, in its root.
+            if (document.getElementById('root')?.innerText.includes('Your Journey Starts Here')) {
               (window as unknown as { frameLeft: boolean }).frameLeft = document.getElementById('first-frame') !== null;
             } else requestAnimationFrame(look);
           };
@@ -118,7 +133,7 @@ describeInBrowser('the first frame', () => {
         });
       },
     }));
-    await visible(page, 'Your Journey Starts Here');
+    await page.waitForFunction(() => (window as unknown as { frameLeft?: boolean }).frameLeft !== undefined);
     await expect(page.evaluate(() => (window as unknown as { frameLeft: boolean }).frameLeft)).resolves.toBe(false);
   });
 

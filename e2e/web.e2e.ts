@@ -179,6 +179,8 @@ describeInBrowser('the keyboard', () => {
     // Onboarding: the pages after the first are built but out of reach.
     const inert = (title: string) =>
       page.locator(`[aria-label="${title}"]`).first().evaluate((element) => element.closest('[inert]') !== null);
+    // The app's own pages, once the page's stand-in for them (its first frame) has gone.
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
     await page.locator('[aria-label="Effortless Bill Payments"]').first().waitFor({ state: 'attached' });
     expect([await inert('Your Journey Starts Here'), await inert('Virtual Card That Works'), await inert('Effortless Bill Payments')]).toEqual([
       false,

@@ -1,131 +1,241 @@
-// Startup benchmark (npm run bench; not part of npm test: these machines are shared and noisy).
-// Builds the web export and a blank Expo template of the same SDK (created from the registry in
-// a cache folder), serves both with gzip on 127.0.0.1, alternates cold loads in Chromium and
-// prints medians; then runs Lighthouse's mobile preset on both. Options: --runs N (default 9),
-// --no-lighthouse, --no-build (reuse the last app export).
-import { execFile, execFileSync } from 'node:child_process';
+// Startup and loading benchmark (npm run bench; not part of npm test: these machines are shared and
+// noisy). Builds the web export and a blank Expo template of the same SDK (created from the
+// registry in a cache folder), serves both as a real host would (gzip, hashed files kept by the
+// browser) on 127.0.0.1 and measures them side by side in one run, each goal beside the template's
+// figure, flagged when missed:
+//   1. the bytes of a first visit within 20 s on /onboard, the service worker's included, and the
+//      offline reload 3 s after it;
+//   2. per route, the depth of the chain of script requests from the tap to the drawn screen, and
+//      its time, with every script answered 300 ms late;
+//   4. Lighthouse's total blocking time on /onboard (mobile preset, medians of --lighthouse-runs);
+//   5. the first text of /onboard on loopback (medians of --runs alternating cold loads) and
+//      Lighthouse's first paint with text.
+// Options: --runs N (default 15), --lighthouse-runs N (default 3), --no-lighthouse, --no-chains,
+// --no-build (reuse the last app export).
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { homedir, tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
+import {
+  APP_TEXT,
+  PHONE,
+  TEMPLATE_TEXT,
+  baseUrl,
+  cache,
+  exportApp,
+  exportTemplate,
+  findChromium,
+  kb,
+  launchChromium,
+  mb,
+  median,
+  ms,
+  root,
+  run,
+  serve,
+  startService,
+  verdict,
+} from './bench-common.mjs';
+
 const execFileAsync = promisify(execFile);
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/support/chromium.js');
-const { types } = await import('./serve-dist.mjs');
-
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 9;
+const option = (name, fallback) => Number(args[args.indexOf(name) + 1] || 0) || fallback;
+const runs = args.includes('--runs') ? option('--runs', 15) : 15;
+const lighthouseRuns = args.includes('--lighthouse-runs') ? option('--lighthouse-runs', 3) : 3;
 const withLighthouse = !args.includes('--no-lighthouse');
-const build = !args.includes('--no-build');
+const withChains = !args.includes('--no-chains');
+const reuse = args.includes('--no-build');
 
-const root = resolve(import.meta.dirname, '..');
-const cache = join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'tavrine-bench');
-const TEMPLATE = 'expo-template-blank-typescript@58.0.2';
-const APP_TEXT = 'Your Journey Starts Here';
-const TEMPLATE_TEXT = 'Open up App.tsx to start working on your app!';
-
-function run(cmd, argv, options = {}) {
-  execFileSync(cmd, argv, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' }, ...options });
-}
-
-function exportApp() {
-  const out = join(tmpdir(), 'tavrine-bench-app');
-  if (build || !existsSync(out)) {
-    rmSync(out, { recursive: true, force: true });
-    console.log('Exporting the app for the web…');
-    run('node', ['scripts/export-web.mjs', out], { cwd: root });
-  }
-  return out;
-}
-
-function exportTemplate() {
-  const dir = join(cache, 'blank-58');
-  const out = join(dir, 'dist');
-  if (existsSync(join(out, 'index.html'))) return out;
-  console.log(`Creating the blank template (${TEMPLATE}) in ${dir}…`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  run('npm', ['pack', TEMPLATE, '--pack-destination', dir], { cwd: dir });
-  const tarball = readdirSync(dir).find((f) => f.endsWith('.tgz'));
-  run('tar', ['-xzf', tarball, '--strip-components=1'], { cwd: dir });
-  const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-  pkg.name = 'blank-bench';
-  // The template names preview versions; use the releases this project runs on, for the web too.
-  const ours = (name) => JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
-  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) {
-    pkg.dependencies[name] = ours(name);
-  }
-  writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
-  run('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir });
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir });
-  return out;
-}
-
-const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.webmanifest']);
-
-/** A static server with gzip, as a real host would serve the export. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const ext = extname(file);
-    let body = readFileSync(file);
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, { ...headers, 'content-length': body.length });
-    res.end(body);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const GOALS = {
+  firstVisitBytes: 1.6 * 1024 * 1024,
+  chainDepth: 2,
+  firstTextRatio: 1.5,
+  firstPaint: 800,
 };
+const SCRIPT_LATENCY = 300;
+const FIRST_VISIT_SECONDS = 20;
 
-/** Records when a text first shows, and which scripts had arrived by then. */
+/** Records when a text first shows. */
 const probe = (text) => `
   (() => {
     const look = () => {
       if (window.__firstText) return;
-      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window.__firstText = performance.now();
-        window.__scripts = performance.getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-          .filter((e) => e.responseEnd <= window.__firstText)
-          .map((e) => ({ name: e.name, transfer: e.transferSize, raw: e.decodedBodySize }));
-      } else requestAnimationFrame(look);
+      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) window.__firstText = performance.now();
+      else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
 
 async function coldLoad(browser, url, text) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(probe(text));
   await page.goto(url);
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
-  const result = await page.evaluate(() => ({ firstText: window.__firstText, scripts: window.__scripts }));
-  return { context, page, ...result };
+  const firstText = await page.evaluate(() => window.__firstText);
+  await context.close();
+  return firstText;
 }
 
-async function tapToSignIn(page) {
-  await page.waitForLoadState('load');
-  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })));
-  const start = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByText('Sign In', { exact: true }).first().waitFor();
-  return (await page.evaluate(() => performance.now())) - start;
+/** Goal 1: what a first visit costs in its first 20 s, counted at the server, the worker's fetches included. */
+async function firstVisit(browser, server, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const from = server.sent.length;
+  await page.goto(url);
+  await page.waitForTimeout(FIRST_VISIT_SECONDS * 1000);
+  const files = server.sent.slice(from);
+  const worker = await page.evaluate(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined);
+  await context.close();
+  return { raw: files.reduce((sum, f) => sum + f.raw, 0), wire: files.reduce((sum, f) => sum + f.wire, 0), count: files.length, worker };
+}
+
+/** Goal 1: a reload without the network 3 s after the first text of a first visit. */
+async function offlineReload(browser, url, text) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByText(text).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    await context.setOffline(true);
+    await page.reload({ timeout: 10_000 }).catch(() => undefined);
+    await page.getByText(text).first().waitFor({ timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The route names of the app's route table, read from its source. */
+function routeNames() {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(join(dir, entry.name));
+      else if (/\.tsx?$/.test(entry.name)) files.push(join(dir, entry.name));
+    }
+  };
+  walk(join(root, 'src'));
+  const table = files.map((file) => readFileSync(file, 'utf8')).find((code) => /export const routes\b/.test(code) && code.includes('lazyScreen('));
+  if (!table) throw new Error('no route table found under src/');
+  return [...table.matchAll(/^\s+'(\/\w+)': \{ screen:/gm)].map(([, name]) => name);
+}
+
+/**
+ * Goal 2: signed in on Home with every script answered 300 ms late (what the idle fetch brings is
+ * let in first), the route is opened as a tap opens it (the history entry React Navigation
+ * follows); the chain's depth is the longest run of script requests each started only after the
+ * one before it had arrived, up to the frame the screen's first text of its own is drawn.
+ */
+/** Counts the page's script requests in flight; `quiet()` waits until none has moved for `ms`. */
+function scriptTraffic(page) {
+  let inFlight = 0;
+  let last = Date.now();
+  const count = (change) => (request) => {
+    if (request.resourceType() !== 'script') return;
+    inFlight += change;
+    last = Date.now();
+  };
+  page.on('request', count(1));
+  const done = count(-1);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async quiet(quietMs = 2500) {
+      while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(100);
+    },
+  };
+}
+
+/**
+ * In the page: runs `open` (a tap, or the history entry React Navigation follows), then, at the
+ * first frame that draws a text line not on the page before, the depth of the chain of script
+ * requests since: the longest run of requests each started only after the one before it had
+ * arrived.
+ */
+const measureChain = ({ route, budget }) =>
+  new Promise((resolve) => {
+    const lines = () => document.body.innerText.split('\n').map((line) => line.trim()).filter(Boolean);
+    const seen = new Set(lines());
+    const start = performance.now();
+    if (route) {
+      history.pushState(null, '', route);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    } else window.__open();
+    const look = () => {
+      const fresh = lines().some((line) => !seen.has(line));
+      if (!fresh && performance.now() - start <= budget) return requestAnimationFrame(look);
+      const drawn = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.startTime >= start && e.startTime <= drawn)
+        .sort((a, b) => a.startTime - b.startTime);
+      const depth = new Map();
+      for (const s of scripts) {
+        const before = scripts.filter((o) => o !== s && o.responseEnd <= s.startTime).map((o) => depth.get(o) ?? 1);
+        depth.set(s, 1 + Math.max(0, ...before));
+      }
+      resolve({ depth: Math.max(0, ...depth.values()), requests: scripts.length, time: drawn - start, drawn: fresh });
+    };
+    requestAnimationFrame(look);
+  });
+
+/**
+ * Goal 2: signed in on Home with every script answered 300 ms late (what the idle fetch brings
+ * once Home is in counts as there), the route is opened as a tap opens it; the tab shell itself
+ * is measured from sign-in's Continue.
+ */
+async function chain(browser, base, name) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  try {
+    const traffic = scriptTraffic(page);
+    await page.goto(`${base}/signinPage`);
+    await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill('kemarin@tavrine.com');
+    await page.getByRole('textbox', { name: 'Password' }).fill('Tavrine@123');
+    const signIn = page.getByRole('button', { name: 'Continue', exact: true });
+    if (name === '/bottomNav') {
+      await traffic.quiet();
+      await signIn.evaluate((button) => {
+        window.__open = () => button.click();
+      });
+      return await page.evaluate(measureChain, { route: null, budget: 15_000 });
+    }
+    await signIn.click();
+    await page.waitForURL('**/bottomNav', { timeout: 30_000 });
+    await page.getByText('Hi, Kemarin').first().waitFor({ timeout: 30_000 });
+    await traffic.quiet();
+    return await page.evaluate(measureChain, { route: name, budget: 15_000 });
+  } finally {
+    await context.close();
+  }
+}
+
+async function chains(browser, base, server) {
+  const names = routeNames();
+  const results = new Map();
+  server.scriptDelay = SCRIPT_LATENCY;
+  const queue = [...names];
+  // A few routes at once: each waits mostly on the late answers.
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      for (let name = queue.shift(); name; name = queue.shift()) {
+        try {
+          results.set(name, await chain(browser, base, name));
+        } catch (error) {
+          results.set(name, { error: String(error.message ?? error).split('\n')[0] });
+        }
+      }
+    }),
+  );
+  server.scriptDelay = 0;
+  return names.map((name) => ({ name, ...results.get(name) }));
 }
 
 async function lighthouse(url, name) {
@@ -136,7 +246,7 @@ async function lighthouse(url, name) {
     mkdirSync(dir, { recursive: true });
     run('npm', ['install', '--no-audit', '--no-fund', '--prefix', dir, 'lighthouse@12']);
   }
-  const out = join(tmpdir(), `tavrine-lh-${Date.now()}.json`);
+  const out = join(tmpdir(), `tavrine-lh-${process.pid}-${Date.now()}.json`);
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   // Asynchronously: the pages are served from this very process.
@@ -159,66 +269,101 @@ async function lighthouse(url, name) {
   };
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed: apt-get install -y chromium, or set CHROME_PATH');
-  const appDir = exportApp();
+  const appDir = exportApp({ reuse });
   const templateDir = exportTemplate();
-  const [appServer, templateServer] = await Promise.all([serve(appDir), serve(templateDir)]);
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/onboard`;
-  const templateUrl = `http://127.0.0.1:${templateServer.address().port}/`;
+  const service = withChains ? await startService() : null;
+  const [appServer, templateServer] = await Promise.all([serve(appDir, { serviceUrl: service?.url }), serve(templateDir)]);
+  const appUrl = `${baseUrl(appServer)}/onboard`;
+  const templateUrl = `${baseUrl(templateServer)}/`;
+  const browser = await launchChromium();
+  const rows = [];
+  try {
+    // Goal 1.
+    const [visitApp, visitTemplate] = [await firstVisit(browser, appServer, appUrl), await firstVisit(browser, templateServer, templateUrl)];
+    const offline = await offlineReload(browser, appUrl, APP_TEXT);
+    rows.push([
+      `1. first visit, raw bytes in ${FIRST_VISIT_SECONDS} s (over the wire)`,
+      `${mb(visitApp.raw)} (${kb(visitApp.wire)}), ${visitApp.count} files${visitApp.worker ? ', worker in control' : ''}`,
+      `${mb(visitTemplate.raw)} (${kb(visitTemplate.wire)}), ${visitTemplate.count} files`,
+      `≤ ${mb(GOALS.firstVisitBytes)}`,
+      verdict(visitApp.raw <= GOALS.firstVisitBytes),
+    ]);
+    rows.push(['1. offline reload 3 s after the first visit', offline ? 'shows the first screen' : 'shows nothing', '', 'works', verdict(offline)]);
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const app = { first: [], taps: [], scripts: [] };
-  const template = { first: [], scripts: [] };
-  for (let i = 0; i < runs; i += 1) {
-    const a = await coldLoad(browser, appUrl, APP_TEXT);
-    app.first.push(a.firstText);
-    app.scripts = a.scripts;
-    app.taps.push(await tapToSignIn(a.page));
-    await a.context.close();
-    const t = await coldLoad(browser, templateUrl, TEMPLATE_TEXT);
-    template.first.push(t.firstText);
-    template.scripts = t.scripts;
-    await t.context.close();
+    // Goal 5, loopback.
+    const first = { app: [], template: [] };
+    for (let i = 0; i < runs; i += 1) {
+      first.app.push(await coldLoad(browser, appUrl, APP_TEXT));
+      first.template.push(await coldLoad(browser, templateUrl, TEMPLATE_TEXT));
+    }
+    const ratio = median(first.app) / median(first.template);
+    rows.push([`5. first text on loopback (median of ${runs})`, ms(median(first.app)), ms(median(first.template)), '', '']);
+    rows.push(['5. ratio to the template', ratio.toFixed(2), '1', `≤ ${GOALS.firstTextRatio}`, verdict(ratio <= GOALS.firstTextRatio)]);
+
+    // Goal 2.
+    let routes = [];
+    if (withChains) {
+      routes = await chains(browser, baseUrl(appServer), appServer);
+      const measured = routes.filter((r) => r.depth !== undefined);
+      const deepest = Math.max(...measured.map((r) => r.depth));
+      rows.push([
+        `2. script chain from a tap, deepest of ${routes.length} routes (${SCRIPT_LATENCY} ms a script)`,
+        `${deepest}, slowest ${ms(Math.max(...measured.map((r) => r.time)))}`,
+        '',
+        `≤ ${GOALS.chainDepth}`,
+        verdict(deepest <= GOALS.chainDepth && measured.length === routes.length && measured.every((r) => r.drawn)),
+      ]);
+    }
+
+    // Goals 4 and 5, Lighthouse.
+    let lh = null;
+    if (withLighthouse) {
+      const app = [];
+      const template = [];
+      for (let i = 0; i < lighthouseRuns; i += 1) {
+        app.push(await lighthouse(appUrl, 'app'));
+        template.push(await lighthouse(templateUrl, 'template'));
+      }
+      const med = (list, key) => median(list.map((r) => r[key]));
+      lh = { app, template, med };
+      rows.push([`4. Lighthouse total blocking time (median of ${lighthouseRuns})`, ms(med(app, 'tbt')), ms(med(template, 'tbt')), '≤ template', verdict(med(app, 'tbt') <= med(template, 'tbt'))]);
+      rows.push([`5. Lighthouse first paint, with text (median of ${lighthouseRuns})`, seconds(med(app, 'fcp')), seconds(med(template, 'fcp')), `≤ ${seconds(GOALS.firstPaint)}`, verdict(med(app, 'fcp') <= GOALS.firstPaint)]);
+    }
+
+    console.log(`\nTavRine web, headless Chromium, phone 390×844 at 2x, served with gzip on 127.0.0.1 (${new Date().toISOString()})\n`);
+    console.log('| goal | this app (/onboard) | blank template | target | |');
+    console.log('|---|---|---|---|---|');
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+
+    if (routes.length) {
+      console.log(`\nScript chains per route: every script answered ${SCRIPT_LATENCY} ms late, opened from Home (signed in)\n`);
+      console.log('| route | chain depth | script requests | time to its first text |');
+      console.log('|---|---|---|---|');
+      for (const r of routes) {
+        if (r.error) console.log(`| ${r.name} | failed: ${r.error} | | |`);
+        else console.log(`| ${r.name} | ${r.depth}${r.depth > GOALS.chainDepth ? ' **MISSED**' : ''} | ${r.requests} | ${r.drawn ? ms(r.time) : 'no text of its own drawn'} |`);
+      }
+    }
+    if (lh) {
+      console.log(`\nLighthouse mobile preset (simulated slow 4G, 4× CPU), medians of ${lighthouseRuns}\n`);
+      console.log('| | this app (/onboard) | blank template |');
+      console.log('|---|---|---|');
+      console.log(`| performance score | ${lh.med(lh.app, 'score').toFixed(2)} | ${lh.med(lh.template, 'score').toFixed(2)} |`);
+      console.log(`| first contentful paint | ${seconds(lh.med(lh.app, 'fcp'))} | ${seconds(lh.med(lh.template, 'fcp'))} |`);
+      console.log(`| largest contentful paint | ${seconds(lh.med(lh.app, 'lcp'))} | ${seconds(lh.med(lh.template, 'lcp'))} |`);
+      console.log(`| total blocking time | ${ms(lh.med(lh.app, 'tbt'))} (runs ${lh.app.map((r) => Math.round(r.tbt)).join(', ')}) | ${ms(lh.med(lh.template, 'tbt'))} (runs ${lh.template.map((r) => Math.round(r.tbt)).join(', ')}) |`);
+      console.log(`| bytes over the wire | ${kb(lh.med(lh.app, 'bytes'))} | ${kb(lh.med(lh.template, 'bytes'))} |`);
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    templateServer.close();
+    await service?.stop();
   }
-  await browser.close();
-
-  const sum = (scripts, key) => scripts.reduce((total, s) => total + s[key], 0);
-  const appFirst = median(app.first);
-  const templateFirst = median(template.first);
-  console.log(`\nStartup, headless Chromium 390×844, median of ${runs} alternating cold loads (served with gzip)\n`);
-  console.log('| | this app (/onboard) | blank template |');
-  console.log('|---|---|---|');
-  console.log(`| first text of the first screen | ${ms(appFirst)} | ${ms(templateFirst)} |`);
-  console.log(`| ratio | ${(appFirst / templateFirst).toFixed(2)} | 1 |`);
-  console.log(
-    `| JS loaded before first paint | ${kb(sum(app.scripts, 'raw'))}, ${kb(sum(app.scripts, 'transfer'))} over the wire, ${app.scripts.length} files | ${kb(sum(template.scripts, 'raw'))}, ${kb(sum(template.scripts, 'transfer'))}, ${template.scripts.length} files |`,
-  );
-  console.log(`| tap on "Log in" to the sign-in page's first text | ${ms(median(app.taps))} | |`);
-
-  if (withLighthouse) {
-    const lhApp = await lighthouse(appUrl, 'app');
-    const lhTemplate = await lighthouse(templateUrl, 'template');
-    console.log('\nLighthouse mobile preset (simulated slow 4G, 4× CPU), one run each\n');
-    console.log('| | this app (/onboard) | blank template | goal |');
-    console.log('|---|---|---|---|');
-    console.log(`| performance score | ${lhApp.score.toFixed(2)} | ${lhTemplate.score.toFixed(2)} | ≥ 0.90 |`);
-    console.log(`| first contentful paint | ${(lhApp.fcp / 1000).toFixed(1)} s | ${(lhTemplate.fcp / 1000).toFixed(1)} s | ≤ 1.8 s |`);
-    console.log(`| largest contentful paint | ${(lhApp.lcp / 1000).toFixed(1)} s | ${(lhTemplate.lcp / 1000).toFixed(1)} s | ≤ 2.5 s |`);
-    console.log(`| total blocking time | ${ms(lhApp.tbt)} | ${ms(lhTemplate.tbt)} | ≤ 200 ms |`);
-    console.log(`| bytes over the wire | ${kb(lhApp.bytes)} | ${kb(lhTemplate.bytes)} | ≤ 350 KB |`);
-  }
-  appServer.close();
-  templateServer.close();
-
-  // Taps at 4× CPU and memory over repeated roads, on the same export (scripts/bench-runtime.mjs).
+  // Interaction latency and memory (goals 3 and 6) follow here, on the same export.
   const runtime = await import('./bench-runtime.mjs');
   const served = await runtime.serveWithService(appDir);
   await runtime.benchRuntime(served.url).finally(() => served.close());

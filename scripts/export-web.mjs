@@ -1,29 +1,94 @@
 // Builds the web app: `expo export -p web` into a folder, the page head's preloads of the first
-// screen, then the service worker that caches
-// the build's files, so the app opens without the network and takes an update on the next visit.
+// screen and its first frame, then the service worker: it caches the shell at once and every other
+// file on first use, so the app opens without the network and takes an update on the next visit.
 //
 //   node scripts/export-web.mjs [dir]        (default: dist)
 //
 // The browser tests and `npm run export:web` both build this way.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { addFirstFrame, addFirstScreenPreloads } from './web-head.mjs';
+import { HASHED_NAME, readChunkMap, screenSet } from './chunkMap.mjs';
+import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes } from './web-head.mjs';
+
+/** The faces the first screens draw: onboarding (400, 700) and sign-in (also 600 and 900). */
+const SHELL_FONTS = ['SofiaSans_400Regular', 'SofiaSans_600SemiBold', 'SofiaSans_700Bold', 'SofiaSans_900Black'];
+/** The pictures the first screens draw (every density), by their path under assets/web. */
+const SHELL_PICTURES = ['icons/logoText', 'images/onboarding/Onboarding-Home', 'images/faceid'];
+/** The screens whose code the shell holds: the first screen and sign-in. */
+const SHELL_SCREENS = ['OnboardingScreen', 'SigninPage'];
+
+/**
+ * The files a first visit caches at once (the shell): the page, the entry, the first screen's
+ * and sign-in's scripts, the faces and pictures they draw, the icons and the manifest. Every other
+ * file is cached the first time the app uses it.
+ */
+export function shellFiles(dir) {
+  const map = readChunkMap(dir);
+  const scripts = new Set([map.entry]);
+  for (const name of SHELL_SCREENS) {
+    const set = screenSet(map, name);
+    if (!set) throw new Error(`the build has no chunk set for ${name}`);
+    for (const file of set) scripts.add(file);
+  }
+  const pictures = SHELL_PICTURES.flatMap((path) => {
+    const folder = join(dir, 'assets/assets/web', dirname(path));
+    const name = basename(path);
+    return readdirSync(folder)
+      .filter((file) => file.startsWith(`${name}.`))
+      .map((file) => `assets/assets/web/${dirname(path)}/${file}`);
+  });
+  return [
+    'index.html',
+    'manifest.webmanifest',
+    'favicon.ico',
+    ...readdirSync(join(dir, 'icons')).map((file) => `icons/${file}`),
+    ...SHELL_FONTS.map((face) => `fonts/${face}.woff2`),
+    ...pictures,
+    ...[...scripts].map((path) => path.slice(1)),
+  ];
+}
+
+/** A part of the worker: files the page fetched before the worker took it over go into the cache too. */
+const WORKER_ADDITION = 'sw-loaded.js';
+const workerAddition = `// Files the page fetched before this worker controlled it: cached as if fetched through it
+// (from the browser's own cache, as their names carry their hashes).
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== 'cache-loaded' || !Array.isArray(data.urls)) return;
+  const hashed = ${HASHED_NAME};
+  const urls = data.urls.filter((url) => typeof url === 'string').slice(0, 500).filter((url) => {
+    try {
+      const parsed = new URL(url, self.location.origin);
+      return parsed.origin === self.location.origin && !parsed.search && hashed.test(parsed.pathname);
+    } catch (error) {
+      return false;
+    }
+  });
+  event.waitUntil(
+    caches.open('files').then((cache) =>
+      Promise.all(urls.map((url) => caches.match(url).then((hit) => hit || cache.add(url)).catch(() => undefined))),
+    ),
+  );
+});
+`;
 
 /** Writes sw.js (and its Workbox runtime) into an exported web build. */
 export async function addServiceWorker(dir) {
+  writeFileSync(join(dir, WORKER_ADDITION), workerAddition);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,webp,svg,ico,woff2,ttf}'],
-    // Expo writes metadata.json for its own tools; the app never loads it.
-    globIgnores: ['metadata.json', '**/*.map'],
+    globPatterns: shellFiles(dir),
     swDest: resolve(dir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
+    importScripts: [`/${WORKER_ADDITION}`],
+    // Names that carry their hash are fetched as they are (from the browser's cache when there).
+    dontCacheBustURLsMatching: HASHED_NAME,
     runtimeCaching: [
       // The account service shares the origin: it always goes to the network, never to a cache.
       { urlPattern: ({ url }) => url.pathname === '/api' || url.pathname.startsWith('/api/'), handler: 'NetworkOnly' },
@@ -40,22 +105,35 @@ export async function addServiceWorker(dir) {
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },
+      // A file whose name carries its hash never changes: the first use caches it for good.
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /[.-][0-9a-f]{8,}\.[a-z0-9]+$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'files', expiration: { maxEntries: 800, purgeOnQuotaError: true } },
+      },
+      // Other files of the app (the faces not in the shell, the pictures by name): from the cache,
+      // refreshed in the background.
+      {
+        urlPattern: ({ sameOrigin }) => sameOrigin,
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'static', expiration: { maxEntries: 64, purgeOnQuotaError: true } },
+      },
     ],
-    // The build's file names carry their hashes; the pictures at every density are several MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
     // "/" is a page address too: it goes through the network-first route, not the cached index.
     directoryIndex: '',
     // A new worker waits until every tab of the old build has closed, so a running tab keeps the
-    // files of its own build (screens load their code on first use).
+    // files of its own build (screens load their code on first use). The first worker takes the
+    // page it was installed from at once, so what that visit opens is cached as it is used.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
   });
   for (const warning of warnings) console.warn(warning);
   return { count, size };
 }
 
-export function exportWeb(dir) {
+export async function exportWeb(dir) {
   // Metro keeps its transform cache in the temp folder, shared by every checkout on the machine,
   // and the app config (the settings) inlined into the bundle is not part of its key: a cache of
   // its own keeps another checkout's or an earlier run's settings out of this build.
@@ -70,12 +148,14 @@ export function exportWeb(dir) {
   }
   // Before the worker: it caches the page as it ships.
   addFirstScreenPreloads(dir);
-  addFirstFrame(dir);
+  await addFirstFrame(dir);
   return addServiceWorker(dir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = resolve(process.argv[2] ?? 'dist');
   const { count, size } = await exportWeb(dir);
-  console.log(`Exported the web app to ${dir}; the service worker caches ${count} files (${(size / 1024 / 1024).toFixed(1)} MB).`);
+  console.log(`Exported the web app to ${dir}; the service worker caches ${count} files at once (${(size / 1024).toFixed(0)} KB), the others on first use.`);
+  // A strict Content-Security-Policy allows the page's two small inline scripts by their hashes.
+  console.log(`Inline scripts of index.html, for a CSP's script-src: ${inlineScriptHashes(readFileSync(join(dir, 'index.html'), 'utf8')).join(' ')}`);
 }

@@ -1,18 +1,19 @@
 // After `expo export -p web`: lets the page head fetch what the first screen (onboarding) needs
 // at once, beside the entry script, instead of after it has run: the screen's own script files
-// and its first picture. And the page draws that screen's backdrop, logo and picture from the
-// HTML alone, where the screen will draw them, while the script is still on its way; the screen
-// takes their place as it is drawn.
+// and its first picture. And the page draws that screen from the HTML alone (rendered at build
+// time from its components), texts and all, while the script is still on its way; the screen
+// takes its place as it is drawn.
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { prerenderFirstScreen } from './prerender.mjs';
 
 const FIRST_SCREEN = 'OnboardingScreen';
 const FIRST_PICTURE = 'assets/assets/web/images/onboarding';
 const PICTURE_NAME = 'Onboarding-Home';
 const MARK = '<!-- first screen -->';
 const FRAME_MARK = '<!-- first frame -->';
-const LOGO = 'assets/assets/web/icons';
-const LOGO_NAME = 'logoText';
 const source = resolve(import.meta.dirname, '..', 'src');
 
 /** The script files the entry loads for the first screen, from the entry's own chunk map. */
@@ -46,7 +47,9 @@ export function addFirstScreenPreloads(dist, pictureWidth = 350) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes(MARK)) return;
-  const links = firstScreenScripts(dist).map((href) => ({ rel: 'preload', as: 'script', href }));
+  // At the entry's own (low) priority: they are needed once the entry has run, and the first
+  // paint, drawn from the page alone, waits for none of them.
+  const links = firstScreenScripts(dist).map((href) => ({ rel: 'preload', as: 'script', fetchPriority: 'low', href }));
   const picture = firstPicture(dist);
   if (picture?.href) links.push({ rel: 'preload', as: 'image', fetchPriority: 'high', href: picture.href });
   else if (picture?.byDensity) {
@@ -77,63 +80,32 @@ function themeColours() {
   return colours;
 }
 
-/** The first onboarding page's title and text, from the screen's own list. */
-function firstPage() {
-  const list = readFileSync(join(source, 'screens', 'onBoarding', 'onboardingInfo.ts'), 'utf8');
-  const read = (key) => {
-    const text = list.match(new RegExp(`${key}: '((?:[^'\\\\]|\\\\.)*)'`))?.[1];
-    if (text === undefined) throw new Error(`onboardingInfo.ts: no ${key} found`);
-    return JSON.parse(`"${text.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
-  };
-  return { title: read('title'), description: read('description') };
-}
-
-const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-/** The logo's files by density, as a srcset. */
-function logoSrcset(dist) {
-  let files = [];
-  try {
-    files = readdirSync(join(dist, LOGO));
-  } catch {
-    return null;
-  }
-  const byDensity = [1, 2, 3].map((d) => files.find((file) => file.startsWith(`${LOGO_NAME}.${d}x.`)));
-  return byDensity.every(Boolean) ? byDensity.map((file, i) => `/${LOGO}/${file} ${i + 1}x`).join(', ') : null;
+/** The SHA-256 sources of the page's inline scripts, for a Content-Security-Policy's script-src. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
 }
 
 /**
- * Adds the first frame to dist/index.html: for "/" and "/onboard" only, the onboarding page's
- * backdrop, logo and picture, laid out as the screen lays them out (its texts take their room
- * unseen), over the empty root until the screen is drawn. Hidden from screen readers; takes no taps.
+ * Adds the first frame to dist/index.html: for "/" and "/onboard" only, the onboarding screen as
+ * the app draws it, rendered at build time from the screen's own components (scripts/prerender.mjs)
+ * and sized by the page, over the empty root until the screen is drawn: its texts, buttons, logo
+ * and picture show before any script has run. Hidden from screen readers and out of the Tab order
+ * (inert), it takes no taps; the screen takes its place in the frame it is drawn.
  */
-export function addFirstFrame(dist) {
+export async function addFirstFrame(dist) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes(FRAME_MARK)) return;
-  const picture = firstPicture(dist);
-  const logo = logoSrcset(dist);
-  if (!picture?.href || !logo) return;
   const colour = themeColours();
-  const { title, description } = firstPage();
+  const { html: screen, styles } = await prerenderFirstScreen(dist);
   const frame = `${FRAME_MARK}
 <style>
 #first-frame { position: fixed; inset: 0; z-index: 1; display: flex; justify-content: center; overflow: hidden; pointer-events: none; background: ${colour.backdrop}; }
 #first-frame[hidden] { display: none; }
-#first-frame .column { width: var(--first-frame-width, 100vw); height: var(--first-frame-height, 100vh); background: ${colour.white}; box-shadow: 0 0 24px ${colour.ink16}; }
-#first-frame .page { box-sizing: border-box; height: 100%; padding: 0 20px; display: flex; flex-direction: column; align-items: center; justify-content: center; background: ${colour.lightGrey20}; }
-#first-frame .logo { display: block; width: 120px; height: 30px; margin-bottom: 24px; object-fit: contain; }
-#first-frame .picture { display: block; flex-shrink: 0; width: 100%; height: calc(var(--first-frame-height, 100vh) * 0.45); object-fit: contain; }
-#first-frame .texts { display: flex; flex-direction: column; align-items: center; gap: 10px; margin: 16px 0 200px; visibility: hidden; font-family: SofiaPro, sans-serif; white-space: pre-wrap; text-align: center; }
-#first-frame .title { font-size: 18px; font-weight: 700; }
-#first-frame .description { font-size: 14px; font-weight: 400; line-height: 21px; }
+#first-frame .column { display: flex; flex-direction: column; width: var(--first-frame-width, 100vw); height: var(--first-frame-height, 100vh); background: ${colour.white}; box-shadow: 0 0 24px ${colour.ink16}; }
 </style>
-<div id="first-frame" aria-hidden="true" hidden>
-  <div class="column"><div class="page">
-    <img class="logo" alt="" srcset="${logo}" src="${logo.split(' ')[0]}">
-    <img class="picture" alt="" src="${picture.href}" fetchpriority="high">
-    <div class="texts"><div class="title">${escapeHtml(title)}</div><div class="description">${escapeHtml(description)}</div></div>
-  </div></div>
+<div id="first-frame" aria-hidden="true" inert hidden>
+  <div class="column">${screen}</div>
 </div>
 <script>
 (function () {
@@ -151,11 +123,13 @@ export function addFirstFrame(dist) {
   frame.hidden = false;
 })();
 </script>`;
+  // react-native-web's rules for the screen: the script's own sheet takes them over (same id).
+  html = html.replace('</head>', `${styles}\n</head>`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${frame}`);
   writeFileSync(page, html);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   addFirstScreenPreloads(process.argv[2] ?? 'dist');
-  addFirstFrame(process.argv[2] ?? 'dist');
+  await addFirstFrame(process.argv[2] ?? 'dist');
 }

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -114,7 +114,9 @@ export function MyApp() {
     // Nothing is drawn until the face is in or a short wait is over (loadFonts caps it), and the
     // first screen's code has arrived.
     Promise.all([loadFonts().catch(() => undefined), preloadFirstScreen()])
-      .finally(() => live && setFontsReady(true));
+      // As a transition, the first draw of the stack and its screen is done in short slices, so the
+      // page stays free for taps and paints meanwhile (the page's first frame shows the screen).
+      .finally(() => live && startTransition(() => setFontsReady(true)));
     return () => {
       live = false;
     };

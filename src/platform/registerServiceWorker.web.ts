@@ -1,12 +1,20 @@
 /**
  * Registers the service worker of the web build (scripts/export-web.mjs writes /sw.js), once the
  * page has loaded so it never competes with the first screen. Development builds have none.
+ * When a worker takes the page, it is told the files the page fetched before (screens opened or
+ * fetched ahead meanwhile), so those are cached as if fetched through it.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined' || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  const tellLoaded = () => {
+    const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
+    container.controller?.postMessage({ type: 'cache-loaded', urls });
+  };
+  container.addEventListener('controllerchange', tellLoaded);
   const register = () => {
     // A build exported without the worker (or a browser that refuses it) runs as before.
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    container.register('/sw.js').catch(() => undefined);
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
