@@ -8,7 +8,9 @@
 //   is timed with the Event Timing API (what web-vitals reports as INP: the longest event of one
 //   interaction, from the touch to the next paint), median of N fresh pages, beside 200 ms;
 // - the road airtime → summary sheet → closed → back → Cards tab → Home, repeated: the JS heap
-//   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1.
+//   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1; beside
+//   each, from a heap snapshot, the engine's compiled code in it (it grows as the app warms up,
+//   then levels off) and the DOM nodes still held after leaving the page.
 // Service workers are blocked: their precaching would compete with the screens' own fetches.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
