@@ -6,7 +6,7 @@ import { connect, createServer as createNetServer, type AddressInfo, type Socket
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { routeNames } from '../src/app/routeNames';
+import { routeNames } from '../src/navigation/routeNames';
 import { closeBrowser, consoleLines, openPhone, screenshot } from './support/browser';
 import { findChromium } from './support/chromium';
 import { SAMPLE, button, expectNoSecrets, signIn, visible } from './support/steps';

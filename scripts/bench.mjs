@@ -364,6 +364,9 @@ async function main() {
     await service?.stop();
   }
   // Interaction latency and memory (goals 3 and 6) follow here, on the same export.
+  const runtime = await import('./bench-runtime.mjs');
+  const served = await runtime.serveWithService(appDir);
+  await runtime.benchRuntime(served.url).finally(() => served.close());
 }
 
 main().catch((error) => {

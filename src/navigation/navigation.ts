@@ -4,8 +4,9 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { PAGE_ROUTE, SHEET_ROUTE, isRouteName, type RouteName } from '@/navigation/routeNames';
 
+import { afterPaint, dropWaitingMoves } from './afterPaint';
 import { arrived, beginArrival, endArrival } from './arrivalGuard';
-import { registerEntry } from './inPlaceEntries';
+import { registerEntry, releaseEntry } from './inPlaceEntries';
 import { screenCode, type ScreenCode } from './preload';
 
 function codeOf(routeName: string): ScreenCode | undefined {
@@ -21,20 +22,33 @@ let generation = 0;
 
 const nextFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 16));
 
-function dispatchNow(action: NavigationAction, counted: boolean): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
-  // Arrived once the new entry has had a frame to draw in.
-  if (counted) nextFrame(() => nextFrame(arrived));
+type MoveOptions = {
+  /** The move is a push that the arrival guard counts (false for a fresh start). */
+  counted?: boolean;
+  /** Runs instead of the move when a back or a fresh start drops it. */
+  dropped?: () => void;
+};
+
+function dispatchNow(action: NavigationAction, { counted = true, dropped }: MoveOptions): void {
+  const run = () => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+    // Arrived once the new entry has had a frame to draw in.
+    if (counted) nextFrame(() => nextFrame(arrived));
+  };
+  // A push is drawn once the tap's answer is painted; a fresh start goes at once.
+  if (counted) afterPaint(run, dropped);
+  else run();
 }
 
 /**
  * Moves to `routeName` once its screen can draw: while its code is on its way the current
- * screen stays in view (no blank page), and moves asked for meanwhile follow in order.
+ * screen stays in view (no blank page), and moves asked for meanwhile follow in order. On the
+ * web a push is drawn once the tap's answer has been painted (see afterPaint).
  */
-export function navigateWhenDrawable(routeName: string, action: NavigationAction, counted = true): void {
+export function navigateWhenDrawable(routeName: string, action: NavigationAction, options: MoveOptions = {}): void {
   const code = codeOf(routeName);
   if (waitingCount === 0 && (!code || code.isLoaded())) {
-    dispatchNow(action, counted);
+    dispatchNow(action, options);
     return;
   }
   const asked = generation;
@@ -44,10 +58,13 @@ export function navigateWhenDrawable(routeName: string, action: NavigationAction
   const chain: Promise<void> = (waiting ?? Promise.resolve())
     .then(() => ready)
     .then(() => {
-      if (asked !== generation) return;
+      if (asked !== generation) {
+        options.dropped?.();
+        return;
+      }
       waitingCount -= 1;
       if (waitingCount === 0) waiting = null;
-      dispatchNow(action, counted);
+      dispatchNow(action, options);
     });
   waiting = chain;
 }
@@ -82,12 +99,13 @@ export function resetTo(name: RouteName): void {
   if (!navigatorKey.isReady()) return;
   forgetWaitingMoves();
   endArrival();
-  navigateWhenDrawable(name, CommonActions.reset({ index: 0, routes: [{ name }] }), false);
+  navigateWhenDrawable(name, CommonActions.reset({ index: 0, routes: [{ name }] }), { counted: false });
 }
 
 /** Drops every move still waiting for its screen's code (a back, a fresh start). */
 function forgetWaitingMoves(): void {
   generation += 1;
+  dropWaitingMoves();
   waiting = null;
   waitingCount = 0;
 }
@@ -96,7 +114,7 @@ function forgetWaitingMoves(): void {
 export function pushPage(builder: () => ReactNode): void {
   if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, {});
-  navigateWhenDrawable(PAGE_ROUTE, StackActions.push(PAGE_ROUTE, { entryId }));
+  navigateWhenDrawable(PAGE_ROUTE, StackActions.push(PAGE_ROUTE, { entryId }), { dropped: () => releaseEntry(entryId) });
 }
 
 /** True once the stack is up (before that, nothing can be pushed or popped). */

@@ -5,7 +5,7 @@ import { SHEET_ROUTE } from '@/navigation/routeNames';
 
 import { beginArrival } from './arrivalGuard';
 import { navigateWhenDrawable } from './navigation';
-import { registerEntry, type EntryBuilder } from './inPlaceEntries';
+import { registerEntry, releaseEntry, type EntryBuilder } from './inPlaceEntries';
 
 export type SheetOptions = {
   /**
@@ -25,11 +25,11 @@ export type SheetOptions = {
  * Opens a modal bottom sheet as an entry of the navigation stack, built anew by `builder`.
  * It closes by a tap outside, a downward drag, the system back (Android back, Escape, browser
  * back) or its own close control popping it; a screen pushed from it lies above it.
- * Returns at once; the sheet opens once its host's code is in. Ignored as a second push of one
- * gesture (see arrivalGuard).
+ * Returns at once; the sheet opens once its host's code is in and the tap's answer is painted.
+ * Ignored as a second push of one gesture (see arrivalGuard).
  */
 export function showModalBottomSheet(builder: EntryBuilder, options: SheetOptions = {}): void {
   if (!navigatorKey.isReady() || !beginArrival()) return;
   const entryId = registerEntry(builder, options);
-  navigateWhenDrawable(SHEET_ROUTE, StackActions.push(SHEET_ROUTE, { entryId }));
+  navigateWhenDrawable(SHEET_ROUTE, StackActions.push(SHEET_ROUTE, { entryId }), { dropped: () => releaseEntry(entryId) });
 }

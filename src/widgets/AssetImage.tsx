@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewS
 import { assetSource } from '@/platform/assetSource';
 import { afterFirstPictures, holdFirstPicture } from '@/platform/firstPictures';
 import type { AssetPath } from '@/assets/assetTable';
+import { WIDE_WINDOW_WIDTH } from '@/platform/useScreenSize';
 
 export type AssetImageProps = {
   /** An asset path such as "assets/icons/airtime.png". */
@@ -36,6 +37,14 @@ export function splitTint(tint: string | undefined): { color?: string; opacity?:
   const match = tint?.match(/^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/);
   if (!match) return { color: tint };
   return { color: `rgb(${match[1]}, ${match[2]}, ${match[3]})`, opacity: Number(match[4]) };
+}
+
+/**
+ * How wide a picture is drawn, at most: its width, or its share of the widest the app is drawn
+ * full width (a wider window draws the narrower column), so a picture is never blurred.
+ */
+function drawnWidth(width: AssetImageProps['width']): number {
+  return typeof width === 'number' ? width : (parseFloat(width) / 100) * WIDE_WINDOW_WIDTH;
 }
 
 /** The longest a deferred picture waits, should a first picture never report back. */
@@ -87,7 +96,7 @@ export function AssetImage({
   fallback,
 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const source = assetSource(path);
+  const source = assetSource(path, drawnWidth(width));
   const { turn, settled } = useLoadTurn(deferred, source !== undefined);
   const tint = splitTint(tintColor);
   const box: ViewStyle & ImageStyle = { width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined };

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,13 +34,16 @@ export function BottomNav({ tabScreens }: BottomNavProps) {
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
 
-  // Only the selected tab is built, so a tab that is left starts afresh when it comes back.
-  const Selected = tabScreens[selectedIndex];
+  // Only the selected tab is built, so a tab that is left starts afresh when it comes back. The
+  // bar answers the tap at once; the tab's screen is built just after, without holding the tap.
+  const shownIndex = useDeferredValue(selectedIndex);
+  const Selected = tabScreens[shownIndex];
+  const body = useMemo(() => <Selected key={shownIndex} />, [Selected, shownIndex]);
 
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        <Selected key={selectedIndex} />
+        {body}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {_tabIcons.map((icon, index) => {

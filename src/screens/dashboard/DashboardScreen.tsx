@@ -20,11 +20,31 @@ export type DashboardScreenProps = {
   showSendSheet: () => void;
 };
 
+/** The balance and its eye; the eye redraws this alone, not the whole tab. */
+function WalletBalance() {
+  const [balanceShown, setBalanceShown] = useState(true);
+  return (
+    <View style={styles.walletText}>
+      <View style={styles.balanceTitle}>
+        {textWidget('Wallet Balance', { color: colors.white, fontSize: 16, fontWeight: 500 })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
+          hitSlop={10}
+          onPress={() => setBalanceShown((shown) => !shown)}
+        >
+          {balanceShown ? <EyeSlash size={19} color={colors.white} /> : <EyeClosed size={19} color={colors.white} />}
+        </Pressable>
+      </View>
+      {textWidget(balanceShown ? '₦ 55,000.00' : '₦ * * * *', { color: colors.white, fontSize: 28, fontWeight: 700 })}
+    </View>
+  );
+}
+
 /** The Home tab: greeting, wallet, shortcuts, promotions, verification and the latest transaction. */
 export function DashboardScreen({ showSendSheet }: DashboardScreenProps) {
   const _showSendSheet = () => showSendSheet();
   const insets = useSafeAreaInsets();
-  const [balanceShown, setBalanceShown] = useState(true);
 
   return (
     <ScrollView
@@ -53,20 +73,7 @@ export function DashboardScreen({ showSendSheet }: DashboardScreenProps) {
       <View>
         <View style={styles.wallet}>
           <AssetImage path="assets/images/home_background1.png" width="100%" height="100%" contentFit="cover" style={StyleSheet.absoluteFill} />
-          <View style={styles.walletText}>
-            <View style={styles.balanceTitle}>
-              {textWidget('Wallet Balance', { color: colors.white, fontSize: 16, fontWeight: 500 })}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={balanceShown ? 'Hide balance' : 'Show balance'}
-                hitSlop={10}
-                onPress={() => setBalanceShown((shown) => !shown)}
-              >
-                {balanceShown ? <EyeSlash size={19} color={colors.white} /> : <EyeClosed size={19} color={colors.white} />}
-              </Pressable>
-            </View>
-            {textWidget(balanceShown ? '₦ 55,000.00' : '₦ * * * *', { color: colors.white, fontSize: 28, fontWeight: 700 })}
-          </View>
+          <WalletBalance />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Funds"

@@ -1,0 +1,333 @@
+// Runtime benchmark: how long taps take on a slow phone, and whether memory grows with use.
+//
+//   node scripts/bench-runtime.mjs [--runs N] [--rounds N] [--dist DIR]
+//
+// Alone, it exports the web build, starts the account service with a fresh database and serves
+// the build itself; `npm run bench` calls `benchRuntime` with its own export. Two parts:
+// - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), each tap of the main roads
+//   is timed with the Event Timing API (what web-vitals reports as INP: the longest event of one
+//   interaction, from the touch to the next paint), median of N fresh pages, beside 200 ms;
+// - the road airtime → summary sheet → closed → back → Cards tab → Home, repeated: the JS heap
+//   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1; beside
+//   each, from a heap snapshot, the engine's compiled code in it (it grows as the app warms up,
+//   then levels off) and the DOM nodes still held after leaving the page.
+// Service workers are blocked: their precaching would compete with the screens' own fetches.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+const { findChromium } = require('../e2e/support/chromium.js');
+const { startService } = require('../e2e/support/service.js');
+
+const root = resolve(import.meta.dirname, '..');
+
+export const TAP_GOAL_MS = 200;
+export const HEAP_GOAL_RATIO = 1.1;
+const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123' };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' };
+
+/** Collects every Event Timing entry that belongs to an interaction. */
+const OBSERVE_EVENTS = `
+  window.__interactions = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__interactions.push({ id: e.interactionId, name: e.name, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });`;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const text = (page, value) => page.getByText(value, { exact: true }).first();
+
+/** Until no screen or sheet is arriving (taps meanwhile land on the arrival shield). */
+const arrived = (page) => page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
+
+/**
+ * Until the page is quiet: no new fetch for half a second and an idle moment, as a person
+ * reads the screen before the next tap (the screens one tap away are fetched meanwhile).
+ */
+async function quiet(page) {
+  await arrived(page);
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let count = performance.getEntriesByType('resource').length;
+        const look = () =>
+          setTimeout(() => {
+            const now = performance.getEntriesByType('resource').length;
+            if (now !== count) {
+              count = now;
+              look();
+            } else requestIdleCallback(() => done(), { timeout: 3000 });
+          }, 500);
+        look();
+      }),
+  );
+}
+
+/** Signs in from the sign-in page with the sample account; `measure` times the Continue tap. */
+async function signIn(page, measure) {
+  await text(page, 'Sign In').waitFor();
+  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+  await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+  const done = async () => {
+    await page.waitForURL('**/bottomNav', { timeout: 30_000 });
+    await text(page, 'Hi, Kemarin').waitFor();
+  };
+  if (measure) await measure('sign-in: Continue', button(page, 'Continue'), done);
+  else {
+    await button(page, 'Continue').tap();
+    await done();
+  }
+}
+
+/**
+ * Taps `target` with a finger (Chromium's own touch input) and answers the interaction's
+ * duration: the longest Event Timing entry of the first interaction after the tap. Entries
+ * under 16 ms are not reported at all; such a tap answers 16 (at most).
+ */
+async function timeTap(page, target, done, around = async (tap) => tap()) {
+  await target.waitFor({ state: 'visible' });
+  await quiet(page);
+  const from = await page.evaluate(() => window.__interactions.length);
+  await around(async () => {
+    await target.tap();
+    await done();
+  });
+  const entries = await page
+    .waitForFunction(
+      (from) => {
+        const fresh = window.__interactions.slice(from);
+        if (fresh.length === 0) return null;
+        const id = fresh[0].id;
+        // Every entry of the interaction is reported once its frame is painted; one more frame.
+        return new Promise((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(window.__interactions.slice(from).filter((e) => e.id === id)), 50)),
+        );
+      },
+      from,
+      { timeout: 3000, polling: 100 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => []);
+  return entries.length ? Math.max(...entries.map((e) => e.duration)) : 16;
+}
+
+/**
+ * One fresh page at 4× CPU: every timed tap of the roads, in the order a person meets them.
+ * `profile` names a tap whose CPU profile (DevTools' .cpuprofile format) is written to `profileTo`.
+ */
+async function interactionRun(browser, baseUrl, { profile, profileTo } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE_EVENTS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const durations = new Map();
+  const around = async (tap) => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await tap();
+    const { profile: recorded } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(recorded));
+  };
+  const measure = async (name, target, done) =>
+    durations.set(name, await timeTap(page, target, done, name === profile ? around : undefined));
+  try {
+    await page.goto(`${baseUrl}/signinPage`);
+    await signIn(page, measure);
+    await measure('Home: balance eye', button(page, 'Hide balance'), () => text(page, '₦ * * * *').waitFor());
+    await measure('tab bar: Cards', tab(page, 'Cards'), () => page.getByRole('tab', { name: 'USD CARD', selected: true }).waitFor());
+    await measure('tab bar: Home', tab(page, 'Home'), () => text(page, 'Hi, Kemarin').waitFor());
+    await measure('Home: Airtime shortcut', button(page, 'Airtime'), () =>
+      page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor(),
+    );
+    await measure('two tabs: Bulk Recharge', tab(page, 'Bulk Recharge'), () =>
+      page.getByRole('tab', { name: 'Bulk Recharge', selected: true }).waitFor(),
+    );
+    await measure('airtime: Continue to the summary', button(page, 'Continue'), () => page.getByLabel('Summary', { exact: true }).waitFor());
+    const summary = page.getByLabel('Summary', { exact: true });
+    await measure('summary: Continue', summary.getByRole('button', { name: 'Continue', exact: true }), () =>
+      page.getByLabel('Transaction PIN', { exact: true }).getByLabel('0 of 5 digits entered').waitFor(),
+    );
+    const pin = page.getByLabel('Transaction PIN', { exact: true });
+    await measure('PIN keypad: a digit', pin.getByRole('button', { name: '1', exact: true }), () => pin.getByLabel('1 of 5 digits entered').waitFor());
+  } finally {
+    await context.close();
+  }
+  return durations;
+}
+
+/** Median interaction durations at 4× CPU over `runs` fresh pages. */
+export async function measureInteractions(browser, baseUrl, { runs = 3, profile, profileTo } = {}) {
+  const all = new Map();
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, duration] of await interactionRun(browser, baseUrl, { profile, profileTo })) all.set(name, [...(all.get(name) ?? []), duration]);
+  }
+  return [...all].map(([name, values]) => ({ name, median: median(values), values }));
+}
+
+/** One round of the road whose memory must not grow; every step waits for what it opens. */
+export async function memoryRound(page) {
+  await arrived(page);
+  await button(page, 'Airtime').tap();
+  await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
+  await arrived(page);
+  await button(page, 'Continue').tap();
+  const summary = page.getByLabel('Summary', { exact: true });
+  await summary.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+  await arrived(page);
+  await summary.getByRole('button', { name: 'Close summary', exact: true }).tap();
+  await summary.waitFor({ state: 'detached' });
+  await button(page, 'Back').tap();
+  await text(page, 'Hi, Kemarin').waitFor();
+  await tab(page, 'Cards').tap();
+  await page.getByRole('tab', { name: 'USD CARD', selected: true }).waitFor();
+  await tab(page, 'Home').tap();
+  await text(page, 'Hi, Kemarin').waitFor();
+}
+
+/** The JS heap in use after forced garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  // Twice: the first collection lets finalizers and weak callbacks run.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * From a heap snapshot: the bytes of compiled code (the engine's, which grows as the app warms
+ * up and levels off) and the DOM nodes held after they left the page.
+ */
+export async function heapSnapshotSummary(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  let code = 0;
+  let detached = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+    if (nodes[i + detachedness] === 2) detached += 1;
+  }
+  return { code, detached };
+}
+
+/** A fresh page signed in on Home, with a CDP session for heap figures. */
+export async function openSignedIn(browser, baseUrl, beforeLoad) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await beforeLoad?.(page);
+  await page.goto(`${baseUrl}/signinPage`);
+  await signIn(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  return { context, page, cdp };
+}
+
+/** The heap after `checkpoints` rounds of the memory road (e.g. [5, 65]), on one page. */
+export async function measureHeap(browser, baseUrl, checkpoints = [5, 65], beforeLoad = undefined) {
+  const { context, page, cdp } = await openSignedIn(browser, baseUrl, beforeLoad);
+  const heaps = [];
+  try {
+    let done = 0;
+    for (const rounds of checkpoints) {
+      for (; done < rounds; done += 1) await memoryRound(page);
+      await quiet(page);
+      const bytes = await heapAfterGc(cdp);
+      heaps.push({ rounds, bytes, ...(await heapSnapshotSummary(cdp)) });
+    }
+  } finally {
+    await context.close();
+  }
+  return heaps;
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Prints both tables for a served build at `baseUrl` (its /api reaching an account service). */
+export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } = {}) {
+  const own = !browser;
+  browser ??= await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  try {
+    const taps = await measureInteractions(browser, baseUrl, { runs });
+    console.log(`\nTaps at 4× CPU slowdown: Event Timing interaction duration, median of ${runs} fresh pages (touch input)\n`);
+    console.log('| interaction | duration | runs | goal |');
+    console.log('|---|---|---|---|');
+    for (const { name, median: value, values } of taps) {
+      const flag = value > TAP_GOAL_MS ? ' **missed**' : '';
+      console.log(`| ${name} | ${Math.round(value)} ms${flag} | ${values.map(Math.round).join(', ')} | ≤ ${TAP_GOAL_MS} ms |`);
+    }
+    const heaps = await measureHeap(browser, baseUrl, [5, rounds]);
+    const [first, last] = heaps;
+    const ratio = last.bytes / first.bytes;
+    const perRound = (last.bytes - first.bytes) / (last.rounds - first.rounds);
+    console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC\n');
+    const withoutCode = (last.bytes - last.code) / (first.bytes - first.code);
+    console.log('| | heap | of it compiled code | held detached nodes | goal |');
+    console.log('|---|---|---|---|---|');
+    for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | |`);
+    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | ≤ ${HEAP_GOAL_RATIO} |`);
+    console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | |`);
+    console.log(`| growth per round | ${(perRound / 1024).toFixed(1)} KB | | | |`);
+    return { taps, heaps, ratio, withoutCode };
+  } finally {
+    if (own) await browser.close();
+  }
+}
+
+/** The account service (fresh database) and the build served with /api passed on to it. */
+export async function serveWithService(dir) {
+  const { startServer } = await import('./serve-dist.mjs');
+  const service = await startService();
+  const server = await startServer(dir, 0, service.url);
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    async close() {
+      await new Promise((done) => server.close(done));
+      await service.stop();
+    },
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => Number(args[args.indexOf(name) + 1] || 0) || fallback;
+  if (!findChromium()) throw new Error('Chromium is needed: apt-get install -y chromium, or set CHROME_PATH');
+  // --dist reuses a build already exported (node scripts/export-web.mjs DIR).
+  const reuse = args.includes('--dist');
+  const dir = reuse ? resolve(args[args.indexOf('--dist') + 1]) : mkdtempSync(join(tmpdir(), 'tavrine-runtime-'));
+  try {
+    if (!reuse) {
+      console.log('Exporting the app for the web…');
+      const { exportWeb } = await import('./export-web.mjs');
+      process.chdir(root);
+      await exportWeb(dir);
+    }
+    const served = await serveWithService(dir);
+    try {
+      await benchRuntime(served.url, { runs: option('--runs', 3), rounds: option('--rounds', 65) });
+    } finally {
+      await served.close();
+    }
+  } finally {
+    if (!reuse) rmSync(dir, { recursive: true, force: true });
+  }
+}
