@@ -255,8 +255,9 @@ describeInBrowser('what is typed', () => {
 describeInBrowser('the PIN sheet without its pictures', () => {
   it('still draws the five dots and a Delete key with its name', async () => {
     const sheet = await openPinSheet({
+      serviceWorkers: 'block',
       beforeLoad: async (p) => {
-        await p.route(/\.(png|webp)(\?.*)?$/, (route) => route.abort());
+        await p.route(/\.(png|webp|svg)(\?.*)?$/, (route) => route.abort());
       },
     });
     await sheet.getByRole('button', { name: '4', exact: true }).click();

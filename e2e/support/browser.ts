@@ -64,6 +64,7 @@ export async function openPhone(
     base = process.env.E2E_BASE_URL,
     window = 'phone',
     viewport,
+    serviceWorkers = 'allow',
   }: {
     beforeLoad?: (page: Page) => Promise<void>;
     waitUntil?: 'load' | 'commit';
@@ -71,9 +72,11 @@ export async function openPhone(
     base?: string;
     window?: keyof typeof WINDOWS;
     viewport?: { width: number; height: number };
+    /** 'block' where a test routes the page's own fetches: a service worker's fetches pass by routes. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], ...(viewport ? { viewport } : {}), locale: 'en-US' });
+  const context = await (await openBrowser()).newContext({ ...WINDOWS[window], ...(viewport ? { viewport } : {}), locale: 'en-US', serviceWorkers });
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
