@@ -24,24 +24,32 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** Where the switch's thumb (its last drawn child) stands, frame by frame, from now until it has been still for a while. */
-function thumbPath(toggle: Locator): Promise<{ at: number; x: number }[]> {
-  return toggle.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        const thumb = element.lastElementChild as HTMLElement;
-        const start = performance.now();
-        const seen: { at: number; x: number }[] = [];
-        const frame = () => {
-          seen.push({ at: performance.now() - start, x: thumb.getBoundingClientRect().left });
-          const last = seen.slice(-15);
-          const still = last.length === 15 && last.every((step) => step.x === last[0].x);
-          if (still || seen.length > 200) resolve(seen);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+/**
+ * Starts watching where the switch's thumb (its last drawn child) stands, frame by frame; the
+ * returned call gives the path once the thumb has moved and then been still for a while. Each
+ * step's time counts from the press on the switch, so a busy test process that is late to ask
+ * cannot miss the slide.
+ */
+async function watchThumb(toggle: Locator): Promise<() => Promise<{ at: number; x: number }[]>> {
+  await toggle.evaluate((element) => {
+    const thumb = element.lastElementChild as HTMLElement;
+    const from = thumb.getBoundingClientRect().left;
+    let pressedAt: number | null = null;
+    element.addEventListener('pointerdown', () => (pressedAt ??= performance.now()), { capture: true, once: true });
+    const seen: { at: number; x: number }[] = [];
+    (window as unknown as { thumbPath: Promise<typeof seen> }).thumbPath = new Promise((resolve) => {
+      const frame = () => {
+        const x = thumb.getBoundingClientRect().left;
+        if (pressedAt !== null) seen.push({ at: performance.now() - pressedAt, x });
+        const last = seen.slice(-15);
+        const still = x !== from && last.length === 15 && last.every((step) => step.x === last[0].x);
+        if (still || seen.length > 200) resolve(seen);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  return () => toggle.page().evaluate(() => (window as unknown as { thumbPath: Promise<{ at: number; x: number }[]> }).thumbPath);
 }
 
 describeInBrowser('the switch', () => {
@@ -56,10 +64,10 @@ describeInBrowser('the switch', () => {
     expect(thumb.x - track.x).toBeCloseTo(2, 0);
     await screenshot(page, 'switch-off');
 
+    const path = await watchThumb(toggle);
     await toggle.click();
-    const path = thumbPath(toggle);
     await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
-    const steps = await path;
+    const steps = await path();
     const end = steps[steps.length - 1];
     expect(end.x - track.x).toBeCloseTo(22, 0);
     // Part of the way across on some frame, and there well before half a second.
