@@ -1,18 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs */
-import { registerRootComponent } from 'expo';
 
 /**
- * On the web the start-up runs in a few tasks rather than one long one: React DOM, React
- * Navigation and its stack, the app's own modules, then the first draw, each after the page has
- * had its turn (a tap, a paint); the first screen is on the page already, drawn from its HTML.
- * Phones register the app at once, as the native side asks for it as soon as the bundle has run.
+ * On the web the start-up runs in many short tasks rather than a few long ones: React, React DOM,
+ * React Native for the web, Expo, React Navigation and its stack, the app's own modules, then the
+ * first draw, each after the page has had its turn (a tap, a paint); the first screen is on the
+ * page already, drawn from its HTML. A module a step evaluates is kept, so a later step that
+ * imports it only looks it up. Phones register the app at once, as the native side asks for it as
+ * soon as the bundle has run.
  */
 const steps: (() => void)[] = [
+  () => require('react'),
   () => require('react-dom/client'),
+  () => require('react-native'),
+  () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
+  () => require('react-native-safe-area-context'),
+  () => require('expo-font'),
+  () => require('@/constants/Styles'),
+  () => require('@/main/routes'),
+  () => require('@/main/hosts'),
   () => require('@/main/MyApp'),
-  () => registerRootComponent(require('@/main/MyApp').MyApp),
+  () => require('expo').registerRootComponent(require('@/main/MyApp').MyApp),
 ];
 
 function next() {
