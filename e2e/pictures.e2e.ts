@@ -73,6 +73,8 @@ describeInBrowser('pictures in the browser', () => {
   ])('%s names every picture it shows to screen readers, or hides it', async (path, heading) => {
     ({ context, page } = await openPhone(path));
     await visible(page, heading);
+    // The app's own draw, not the page's first frame that stands in for it until then.
+    await page.locator('#first-frame').waitFor({ state: 'detached' });
     await picture('logoText').waitFor();
     await expect(unnamedImages()).resolves.toEqual([]);
     await expect(page.getByRole('img', { name: 'TavRine' }).count()).resolves.toBe(1);
