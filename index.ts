@@ -1,27 +1,25 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs */
+import { registerRootComponent } from 'expo';
 
 /**
- * On the web the start-up runs in many short tasks rather than a few long ones: React, React DOM,
- * React Native for the web, Expo, React Navigation and its stack, the app's own modules, then the
- * first draw, each after the page has had its turn (a tap, a paint); the first screen is on the
- * page already, drawn from its HTML. A module a step evaluates is kept, so a later step that
- * imports it only looks it up. Phones register the app at once, as the native side asks for it as
- * soon as the bundle has run.
+ * On the web the start-up runs in short tasks rather than a few long ones: React, React DOM,
+ * React Navigation and its stack, the theme, the route table and hosts, the app, then the first
+ * draw, each after the page has had its turn (a tap, a paint); the first screen is on the page
+ * already, drawn from its HTML. A module a step evaluates is kept, so a later step that imports it
+ * only looks it up. Libraries the app takes only a few exports of (react-native, expo, fonts,
+ * safe-area) are not required whole here: that would keep all their exports in the entry. Phones
+ * register the app at once, as the native side asks for it as soon as the bundle has run.
  */
 const steps: (() => void)[] = [
   () => require('react'),
   () => require('react-dom/client'),
-  () => require('react-native'),
-  () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => require('react-native-safe-area-context'),
-  () => require('expo-font'),
   () => require('@/constants/Styles'),
   () => require('@/main/routes'),
   () => require('@/main/hosts'),
   () => require('@/main/MyApp'),
-  () => require('expo').registerRootComponent(require('@/main/MyApp').MyApp),
+  () => registerRootComponent(require('@/main/MyApp').MyApp),
 ];
 
 function next() {
