@@ -41,4 +41,17 @@ describeInBrowser('the web export', () => {
       }
     });
   });
+
+  // Chromium compiles a script so marked as a whole off the page's main thread as it arrives; only
+  // the scripts that run at once are marked, the other screens' stay compiled as they are called.
+  it("marks the entry and the first screen's scripts, and no other screen's, to be compiled as they arrive", () => {
+    const scripts = join(process.env.E2E_DIST_DIR ?? '', '_expo/static/js/web');
+    const marked = (prefix: string) =>
+      readdirSync(scripts)
+        .filter((file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'))
+        .map((file) => readFileSync(join(scripts, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(marked('index')).toEqual([true]);
+    expect(marked('OnboardingScreen')).toEqual([true]);
+    expect(marked('SigninPage')).toEqual([false]);
+  });
 });

@@ -14,6 +14,9 @@ afterAll(async () => {
   await closeBrowser();
 });
 
+/** The app's own draw, not the page's first frame that stands in for it until then. */
+const appDrawn = () => page.locator('#first-frame').waitFor({ state: 'detached' });
+
 /** The picture whose file name starts with `name`, once it has loaded. */
 function picture(name: string): Locator {
   return page.locator(`img[src*="/${name}."], img[srcset*="/${name}."]`).first();
@@ -37,6 +40,7 @@ describeInBrowser('pictures in the browser', () => {
   it('/onboard draws its picture from the vector file, sharp at any density, and the pages off screen after it', async () => {
     ({ context, page } = await openPhone('/onboard'));
     await visible(page, 'Your Journey Starts Here');
+    await appDrawn();
 
     const first = await drawnAndFileWidth(picture('Onboarding-Home'));
     expect(first.drawn).toBe(350);
@@ -73,6 +77,7 @@ describeInBrowser('pictures in the browser', () => {
   ])('%s names every picture it shows to screen readers, or hides it', async (path, heading) => {
     ({ context, page } = await openPhone(path));
     await visible(page, heading);
+    await appDrawn();
     await picture('logoText').waitFor();
     await expect(unnamedImages()).resolves.toEqual([]);
     await expect(page.getByRole('img', { name: 'TavRine' }).count()).resolves.toBe(1);

@@ -133,6 +133,23 @@ export async function addServiceWorker(dir) {
   return { count, size };
 }
 
+/**
+ * V8's hint that every function of a script runs as it loads: Chromium then compiles the whole
+ * script on its streaming thread as it arrives, instead of each function on the page's main thread
+ * the first time it is called (React DOM alone is a few hundred milliseconds of that on a slow
+ * phone, in one task). Given to the entry and the first screen's scripts only: they do run at once.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function compileFirstScriptsEagerly(dir) {
+  const map = readChunkMap(dir);
+  for (const path of [map.entry, ...(screenSet(map, SHELL_SCREENS[0]) ?? [])]) {
+    const file = join(dir, path.slice(1));
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+  }
+}
+
 export async function exportWeb(dir) {
   // Metro keeps its transform cache in the temp folder, shared by every checkout on the machine,
   // and the app config (the settings) inlined into the bundle is not part of its key: a cache of
@@ -146,7 +163,8 @@ export async function exportWeb(dir) {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
-  // Before the worker: it caches the page as it ships.
+  // Before the worker: it caches the page and its scripts as they ship.
+  compileFirstScriptsEagerly(dir);
   addFirstScreenPreloads(dir);
   await addFirstFrame(dir);
   return addServiceWorker(dir);

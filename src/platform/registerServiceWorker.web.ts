@@ -1,6 +1,6 @@
 /**
  * Registers the service worker of the web build (scripts/export-web.mjs writes /sw.js), once the
- * page has loaded so it never competes with the first screen. Development builds have none.
+ * page has loaded and been idle a moment, so it never competes with the first screen. Development builds have none.
  * When a worker takes the page, it is told the files the page fetched before (screens opened or
  * fetched ahead meanwhile), so those are cached as if fetched through it.
  */
@@ -16,6 +16,12 @@ export function registerServiceWorker(): void {
     // A build exported without the worker (or a browser that refuses it) runs as before.
     container.register('/sw.js').catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the load event and then an idle moment, so the worker's script and its install start
+  // only once the first screen's own work is done.
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 1000 });
+    else setTimeout(register, 200);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
