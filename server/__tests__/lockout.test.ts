@@ -87,6 +87,42 @@ describe('attempts sent together', () => {
   });
 });
 
+describe('checks of different accounts on the embedded database', () => {
+  it('are verified at the same time, not one after the other', async () => {
+    const service = await harness({});
+    const real = argon2.verify;
+    try {
+      const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
+      const tokens = [await service.signIn(), signUp.body.token as string];
+      let inFlight = 0;
+      let most = 0;
+      let bothStarted = () => {};
+      const both = new Promise<void>((done) => (bothStarted = done));
+      // Each verification waits for the other to start; it gives up after a while, so that checks
+      // made one after the other answer (and the test fails) instead of hanging.
+      jest.spyOn(argon2, 'verify').mockImplementation(async (...args) => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        if (inFlight === 2) bothStarted();
+        let timer: NodeJS.Timeout | undefined;
+        await Promise.race([both, new Promise((done) => (timer = setTimeout(done, 5_000)))]);
+        clearTimeout(timer);
+        try {
+          return await real(...args);
+        } finally {
+          inFlight -= 1;
+        }
+      });
+      const answers = await Promise.all(tokens.map((token) => service.post('/api/transaction-pin', { pin: '12345' }, token)));
+      expect(answers.map((answer) => answer.body.accepted)).toEqual([true, true]);
+      expect(most).toBe(2);
+    } finally {
+      jest.restoreAllMocks();
+      await service.close();
+    }
+  });
+});
+
 describe('what is not a refusal', () => {
   it('answers 503 when the verifier fails, and counts nothing', async () => {
     const service = await harness({});

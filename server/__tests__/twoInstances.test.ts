@@ -1,9 +1,13 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
 import argon2 from '@node-rs/argon2';
 
 import { openPostgres, type Database } from '../src/db';
 import { migrate } from '../src/schema';
 import { findPostgresBin, startCluster } from './postgresCluster';
 import { harness, sample, type Harness } from './serviceHarness';
+import { freePort } from './serviceProcess';
 
 const bin = findPostgresBin();
 
@@ -61,5 +65,58 @@ if (!bin) {
     expect((await first.post('/api/face', {}, token)).body).toEqual({ accepted: true });
     await first.post('/api/sign-out', {}, token);
     expect((await second.post('/api/face', {}, token)).status).toBe(401);
+  });
+
+  it('keeps an attempt counted when the service is killed during its check', async () => {
+    // A stored hash that takes seconds to check (argon2 reads its cost from the hash), so the
+    // kill lands in the middle of one.
+    const slow = await argon2.hash('not the code', { memoryCost: 65_536, timeCost: 60 });
+    const [{ hash }] = await pools[0].query<{ hash: string }>("SELECT hash FROM account_secrets WHERE kind = 'recoveryCode'");
+    await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [slow]);
+    const port = await freePort();
+    // The service's own process (not a launcher's), so the kill reaches it.
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'src', 'main.ts')], {
+      cwd: join(__dirname, '..'),
+      env: { ...process.env, NODE_OPTIONS: '', DATABASE_URL: cluster.url, TAVRINE_SERVICE_PORT: String(port), TAVRINE_LOG_LEVEL: 'warn', UV_THREADPOOL_SIZE: '4' },
+      stdio: 'ignore',
+    });
+    const exited = new Promise((done) => child.once('exit', done));
+    try {
+      const url = `http://127.0.0.1:${port}`;
+      const post = (path: string, body: object, token?: string) =>
+        fetch(`${url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify(body),
+        });
+      let token: string | undefined;
+      while (!token) {
+        const answer = await post('/api/sign-in', { identifier: sample.identifiers[0], password: sample.password }).then(
+          (r) => r.json() as Promise<{ token?: string }>,
+          () => null,
+        );
+        token = answer?.token;
+        if (!token) await new Promise((done) => setTimeout(done, 100));
+      }
+      let answered = false;
+      const guess = post('/api/recovery-code', { code: '000000' }, token).then(
+        () => (answered = true),
+        () => undefined,
+      );
+      const counted = async () =>
+        (await pools[0].query<{ failures: number }>("SELECT failures FROM attempt_counters WHERE kind = 'recoveryCode'"))[0]?.failures ?? 0;
+      while (!answered && (await counted()) === 0) await new Promise((done) => setTimeout(done, 20));
+      expect(answered).toBe(false);
+      child.kill('SIGKILL');
+      await exited;
+      await guess;
+      expect(answered).toBe(false);
+    } finally {
+      child.kill('SIGKILL');
+      await exited;
+      await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [hash]);
+    }
+    const token = await first.signIn();
+    expect((await first.post('/api/recovery-code', { code: '000000' }, token)).body.notice).toBe('Incorrect code. 3 attempts left.');
   });
 });

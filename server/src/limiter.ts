@@ -1,4 +1,4 @@
-import type { Queryable } from './db';
+import type { Database, Queryable } from './db';
 
 /**
  * Five refusals in a row of one kind lock that kind: the first lock for `firstLockMs`, each
@@ -62,44 +62,94 @@ export function afterRefusal(state: LimiterState, now: number, rules: LockRules)
   return { failures: 0, locks: Math.min(MAX_LOCKS, state.locks + 1), lockedUntil: now + length, lastRefusalAt: now };
 }
 
+/** What a check found, and on acceptance what it still writes (in the settling transaction). */
+export type Verdict = { genuine: boolean; onAccepted?: (tx: Queryable) => Promise<void> };
+
+type CounterRow = { failures: number; locks: number; locked_until: string | number; last_refusal_at: string | number };
+
+const CLEARED: LimiterState = { failures: 0, locks: 0, lockedUntil: 0, lastRefusalAt: 0 };
+
+async function writeState(tx: Queryable, subject: string, kind: CheckKind, state: LimiterState, onlyIf?: LimiterState) {
+  const guard = onlyIf ? ' AND failures = $7 AND locks = $8 AND locked_until = $9 AND last_refusal_at = $10' : '';
+  await tx.query(
+    `UPDATE attempt_counters SET failures = $3, locks = $4, locked_until = $5, last_refusal_at = $6
+     WHERE subject = $1 AND kind = $2${guard}`,
+    [
+      subject,
+      kind,
+      state.failures,
+      state.locks,
+      state.lockedUntil,
+      state.lastRefusalAt,
+      ...(onlyIf ? [onlyIf.failures, onlyIf.locks, onlyIf.lockedUntil, onlyIf.lastRefusalAt] : []),
+    ],
+  );
+}
+
 /**
- * Makes one attempt of `kind` for `subject` under a row lock, so attempts of one subject and kind
- * are counted one after the other, whichever instance takes them. `check` runs only when the kind
- * is not locked; when it throws, nothing is counted and the error goes on to the caller.
+ * Makes one attempt of `kind` for `subject`, in three steps, so that no transaction (and, on
+ * Postgres, no connection or row lock) is held while a hash is checked:
+ *
+ * 1. Under the counter's row lock, so attempts of one subject and kind are counted one after the
+ *    other whichever instance takes them: a locked kind is refused at once; otherwise the attempt
+ *    is counted as a refusal before it is checked, and `prepare` reads what the check needs. A
+ *    process that dies during the check has lost no refusal, and of many attempts sent together
+ *    no more than the attempts left are ever checked.
+ * 2. The check `prepare` gave, outside any transaction.
+ * 3. On acceptance, a second transaction clears the count and the lock history and runs
+ *    `onAccepted`. A refusal is already counted.
+ *
+ * When `prepare` throws, nothing is counted. When the check throws (a fault of the service, not a
+ * refusal), the count it made is taken back if nothing was counted since, and the error goes on
+ * to the caller.
  */
 export async function limitedAttempt<T>(
-  tx: Queryable,
+  db: Database,
   subject: string,
   kind: CheckKind,
   clock: { now: () => number; rules: LockRules },
-  check: () => Promise<boolean>,
-  onAccepted: () => Promise<T>,
+  prepare: (tx: Queryable) => Promise<() => Promise<Verdict>>,
+  onAccepted: (tx: Queryable) => Promise<T>,
 ): Promise<({ accepted: true } & T) | Refusal> {
-  // One statement creates the row or locks the one there, so a purge between two cannot lose it.
-  const rows = await tx.query<{ failures: number; locks: number; locked_until: string | number; last_refusal_at: string | number }>(
-    `INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2)
-     ON CONFLICT (subject, kind) DO UPDATE SET failures = attempt_counters.failures
-     RETURNING failures, locks, locked_until, last_refusal_at`,
-    [subject, kind],
-  );
   const { now, rules } = clock;
-  const stored: LimiterState = {
-    failures: rows[0].failures,
-    locks: rows[0].locks,
-    lockedUntil: Number(rows[0].locked_until),
-    lastRefusalAt: Number(rows[0].last_refusal_at),
-  };
-  if (stored.lockedUntil > now()) return refusalOf(stored, now(), kind);
-  const state = afterQuiet(stored, now(), rules);
-  const genuine = await check();
-  const next = genuine ? { failures: 0, locks: 0, lockedUntil: 0, lastRefusalAt: 0 } : afterRefusal(state, now(), rules);
-  await tx.query(
-    `UPDATE attempt_counters SET failures = $3, locks = $4, locked_until = $5, last_refusal_at = $6
-     WHERE subject = $1 AND kind = $2`,
-    [subject, kind, next.failures, next.locks, next.lockedUntil, next.lastRefusalAt],
-  );
-  if (!genuine) return refusalOf(next, now(), kind);
-  return { accepted: true, ...(await onAccepted()) };
+  type Taken = { refusal: Refusal } | { refusal?: undefined; stored: LimiterState; counted: LimiterState; check: () => Promise<Verdict> };
+  const taken = await db.transaction(async (tx): Promise<Taken> => {
+    // One statement creates the row or locks the one there, so a purge between two cannot lose it.
+    const rows = await tx.query<CounterRow>(
+      `INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2)
+       ON CONFLICT (subject, kind) DO UPDATE SET failures = attempt_counters.failures
+       RETURNING failures, locks, locked_until, last_refusal_at`,
+      [subject, kind],
+    );
+    const stored: LimiterState = {
+      failures: rows[0].failures,
+      locks: rows[0].locks,
+      lockedUntil: Number(rows[0].locked_until),
+      lastRefusalAt: Number(rows[0].last_refusal_at),
+    };
+    if (stored.lockedUntil > now()) return { refusal: refusalOf(stored, now(), kind) };
+    const check = await prepare(tx);
+    const counted = afterRefusal(afterQuiet(stored, now(), rules), now(), rules);
+    await writeState(tx, subject, kind, counted);
+    return { stored, counted, check };
+  });
+  if (taken.refusal) return taken.refusal;
+  const { stored, counted, check } = taken;
+
+  let verdict: Verdict;
+  try {
+    verdict = await check();
+  } catch (error) {
+    await db.transaction((tx) => writeState(tx, subject, kind, stored, counted)).catch(() => undefined);
+    throw error;
+  }
+  if (!verdict.genuine) return refusalOf(counted, now(), kind);
+
+  return db.transaction(async (tx) => {
+    await writeState(tx, subject, kind, CLEARED);
+    await verdict.onAccepted?.(tx);
+    return { accepted: true as const, ...(await onAccepted(tx)) };
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkSecret, Unavailable } from '../accountSecrets';
+import { secretCheck, Unavailable } from '../accountSecrets';
 import type { ServiceContext } from '../context';
 import { limitedAttempt } from '../limiter';
 import { normaliseIdentifier } from '../schema';
@@ -21,55 +21,49 @@ export default async function signInRoutes(app: FastifyInstance, context: Servic
     '/api/sign-in',
     { schema: { body: bodies.signIn } },
     (request, reply) =>
-      app.limitedCheck(request, reply, async () => {
+      app.limitedCheck(request, reply, () => {
         const identifier = normaliseIdentifier(request.body.identifier);
         const { password } = request.body;
-        let standInDue = false;
-        const answer = await db.transaction(async (tx) => {
-          const found = await tx.query<{ account_id: number }>(
-            'SELECT account_id FROM account_identifiers WHERE identifier = $1',
-            [identifier],
-          );
-          const account = found[0]?.account_id;
-          // Counted per identifier, known or not: the answer for one identifier says nothing of
-          // another, not even whether both are one account's.
-          return limitedAttempt(
-            tx,
-            `identifier:${identifier}`,
-            'signIn',
-            clock,
-            async () => {
-              if (account !== undefined) return checkSecret(tx, keyring, account, 'password', password);
-              standInDue = true;
-              return false;
-            },
-            () => opened(tx, account as number),
-          );
-        });
-        // An identifier nobody has costs a hash too, so it answers in the time a known one does.
-        // Its result is known, so it is made after the transaction: a flood of unknown
-        // identifiers does not hold the database (the embedded one runs one transaction at a time).
-        if (standInDue) await verifySecret(keyring, context.standIn, password);
-        return answer;
+        let account: number | undefined;
+        // Counted per identifier, known or not: the answer for one identifier says nothing of
+        // another, not even whether both are one account's.
+        return limitedAttempt(
+          db,
+          `identifier:${identifier}`,
+          'signIn',
+          clock,
+          async (tx) => {
+            const found = await tx.query<{ account_id: number }>(
+              'SELECT account_id FROM account_identifiers WHERE identifier = $1',
+              [identifier],
+            );
+            account = found[0]?.account_id;
+            if (account !== undefined) return secretCheck(tx, keyring, account, 'password', password);
+            // An identifier nobody has costs a hash too, so it answers in the time a known one does.
+            return async () => {
+              await verifySecret(keyring, context.standIn, password);
+              return { genuine: false };
+            };
+          },
+          (tx) => opened(tx, account as number),
+        );
       }),
   );
 
   app.post<{ Body: { code: string } }>('/api/sign-up-code', { schema: { body: bodies.oneTimeCode } }, (request, reply) =>
-    app.limitedCheck(request, reply, () =>
-      db.transaction(async (tx) => {
-        // The session belongs to the sign-up account, never to an account that signs in with a password.
-        const found = await tx.query<{ id: number }>("SELECT id FROM accounts WHERE seed_role = 'signUp'");
-        if (!found[0]) throw new Unavailable('no sign-up account');
-        const account = found[0].id;
-        return limitedAttempt(
-          tx,
-          `account:${account}`,
-          'oneTimeCode',
-          clock,
-          () => checkSecret(tx, keyring, account, 'oneTimeCode', request.body.code),
-          () => opened(tx, account),
-        );
-      }),
-    ),
+    app.limitedCheck(request, reply, async () => {
+      // The session belongs to the sign-up account, never to an account that signs in with a password.
+      const found = await db.query<{ id: number }>("SELECT id FROM accounts WHERE seed_role = 'signUp'");
+      if (!found[0]) throw new Unavailable('no sign-up account');
+      const account = found[0].id;
+      return limitedAttempt(
+        db,
+        `account:${account}`,
+        'oneTimeCode',
+        clock,
+        (tx) => secretCheck(tx, keyring, account, 'oneTimeCode', request.body.code),
+        (tx) => opened(tx, account),
+      );
+    }),
   );
 }
