@@ -136,8 +136,9 @@ describeInBrowser('a finger pages', () => {
       await current(lands).waitFor({ timeout: 2_000 });
     }
     await screenshot(page, `touch-${name.replace(/ /g, '-')}-swiped`);
-    // Only the slide in view is within reach.
-    await expect(carousel.locator('[inert]').count()).resolves.toBe(5);
+    // Only the slide in view is within reach of Tab and screen readers.
+    const reachable = carousel.evaluate((box) => [...box.querySelectorAll('img')].filter((img) => !img.closest('[inert]')).length);
+    await expect(reachable).resolves.toBe(1);
 
     const landed = Date.now();
     await current(2).waitFor({ timeout: 6_000 });
