@@ -208,6 +208,8 @@ export function AppCarousel({
         ref={scroller}
         horizontal
         pagingEnabled
+        // Arrow keys page it too once it has the focus; the dots stay the way to a given slide.
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
