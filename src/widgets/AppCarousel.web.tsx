@@ -69,7 +69,8 @@ export function AppCarousel({
   /** Takes the slide the scroller rests on; a copy gives way to its slide. */
   const land = useCallback(() => {
     const node = nodeOf();
-    if (!node || width <= 0) return;
+    // Not drawn (a screen over it): the browser has dropped the scroll offset, not a finger.
+    if (!node || width <= 0 || node.clientWidth === 0) return;
     const place = Math.max(0, Math.min(places.length - 1, Math.round(node.scrollLeft / width)));
     const slide = places[place];
     const home = (slide + lead) * width;
@@ -186,11 +187,13 @@ export function AppCarousel({
     return () => clearTimeout(tick);
   }, [focused, dotMoving, held, index, count, width, wraps, lead, glideTo, interval, duration, easing]);
 
-  // The first slide, and the slide in view once the width changes (the window turned).
-  useLayoutEffect(() => {
+  // The slide in view at the start, after the width changes (the window turned), and once the
+  // carousel is drawn again after a screen lay over it (hidden, it lost its scroll offset).
+  const putHome = useCallback(() => {
     const node = nodeOf();
-    if (node && width > 0) node.scrollLeft = (shown.current + lead) * width;
+    if (node && width > 0 && glide.current === null && !holding.current) node.scrollLeft = (shown.current + lead) * width;
   }, [nodeOf, width, lead]);
+  useLayoutEffect(putHome, [putHome, focused]);
 
   useEffect(
     () => () => {
@@ -203,7 +206,7 @@ export function AppCarousel({
   useMouseDragPaging(scroller, width, places.length, ignorePage);
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel}>
+    <View style={{ width, height }} accessibilityLabel={accessibilityLabel} onLayout={putHome}>
       <ScrollView
         ref={scroller}
         horizontal
