@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { cloneElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
@@ -219,9 +219,11 @@ export function AppCarousel({
         style={styles.scroller}
         contentContainerStyle={{ width: width * places.length, height }}
       >
+        {/* Slides out of view at the start load after the screen's first pictures (a picture the
+            browser keeps lazy off to the side would hold back everything that waits for those). */}
         {places.map((slide, place) => (
           <View key={place} style={{ width, height }} {...hiddenFromUsers(place !== index + lead)}>
-            {items[slide]}
+            {place === lead ? items[slide] : cloneElement(items[slide] as ReactElement<{ deferred?: boolean }>, { deferred: true })}
           </View>
         ))}
       </ScrollView>
