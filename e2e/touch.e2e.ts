@@ -108,6 +108,43 @@ describeInBrowser('a finger pages', () => {
     await finger(page, path({ x: 60, y: 400 }, { x: 340, y: 410 }));
     await page.getByRole('group', { name: 'Page 2 of 3' }).waitFor();
   });
+
+  // Each carousel as a signed-in person reaches it: the screen's address and what it is called.
+  it.each([
+    ['the promotions', '/bottomNav', 'Promotions'],
+    ['the card designs', '/virtualCardSetup', 'Card designs'],
+  ])('%s: a swipe left pages forward, right back, round the ends, and the slides then page by themselves again', async (name, address, label) => {
+    ({ context, page } = await openPhone(address));
+    await signInOnto(page, address);
+    const carousel = page.getByLabel(label, { exact: true }).first();
+    await carousel.scrollIntoViewIfNeeded();
+    await arrived(page);
+    const { y } = await centreOf(carousel);
+    const current = (n: number) => carousel.getByRole('tab', { name: `Slide ${n} of 4`, exact: true, selected: true });
+    await current(1).waitFor();
+
+    // Each swipe starts just after a landing, long before the next automatic move is due.
+    const swipes: ['left' | 'right', number][] = [
+      ['right', 4],
+      ['left', 1],
+      ['left', 2],
+      ['right', 1],
+    ];
+    for (const [way, lands] of swipes) {
+      const [from, to] = way === 'left' ? [340, 60] : [60, 340];
+      await finger(page, path({ x: from, y }, { x: to, y: y + 8 }));
+      await current(lands).waitFor({ timeout: 2_000 });
+    }
+    await screenshot(page, `touch-${name.replace(/ /g, '-')}-swiped`);
+    // Only the slide in view is within reach of Tab and screen readers.
+    const reachable = carousel.evaluate((box) => [...box.querySelectorAll('img')].filter((img) => !img.closest('[inert]')).length);
+    await expect(reachable).resolves.toBe(1);
+
+    const landed = Date.now();
+    await current(2).waitFor({ timeout: 6_000 });
+    expect(Date.now() - landed).toBeGreaterThan(2_500);
+    await current(3).waitFor({ timeout: 6_000 });
+  });
 });
 
 /** The share of a PNG frame's pixels that are white. */

@@ -1,4 +1,4 @@
-import { AspectCarousel } from '@/widgets/AppCarousel';
+import { AspectCarousel } from '@/widgets/AspectCarousel';
 import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';

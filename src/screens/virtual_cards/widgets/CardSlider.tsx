@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AspectCarousel } from '@/widgets/AppCarousel';
+import { AspectCarousel } from '@/widgets/AspectCarousel';
 import type { AssetPath } from '@/assets/assetTable';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { imageSlides } from '@/widgets/imageSlides';
