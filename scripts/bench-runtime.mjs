@@ -188,7 +188,7 @@ export async function memoryRound(page) {
   const summary = page.getByLabel('Summary', { exact: true });
   await summary.getByRole('button', { name: 'Continue', exact: true }).waitFor();
   await arrived(page);
-  await summary.getByRole('button', { name: 'Close summary', exact: true }).tap();
+  await summary.getByRole('button', { name: 'Close Summary', exact: true }).tap();
   await summary.waitFor({ state: 'detached' });
   await button(page, 'Back').tap();
   await text(page, 'Hi, Kemarin').waitFor();
