@@ -19,8 +19,8 @@ const isFile = (path: string) => {
   }
 };
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null;
+function resolveImport(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null;
   if (!base) return null;
   return [`${base}.tsx`, `${base}.ts`, base].find(isFile) ?? null;
 }
@@ -35,8 +35,8 @@ function namedBy(screenFile: string): string[] {
     const source = readFileSync(file, 'utf8');
     for (const [, literal] of source.matchAll(/'(\/[A-Za-z0-9_]+)'/g)) if ((routeNames as readonly string[]).includes(literal)) named.add(literal);
     if (/\bshowModalBottomSheet\(/.test(source)) named.add('sheet');
-    for (const [, spec] of source.matchAll(/(?:from|import\()\s*'([^']+)'/g)) {
-      const next = resolveImport(file, spec);
+    for (const [, specifier] of source.matchAll(/(?:from|import\()\s*'([^']+)'/g)) {
+      const next = resolveImport(file, specifier);
       if (next) walk(next, false);
     }
   };
@@ -45,7 +45,7 @@ function namedBy(screenFile: string): string[] {
 }
 
 const screenFiles = [...readFileSync(TABLE_FILE, 'utf8').matchAll(/'(\/[A-Za-z0-9_]+)': \{ screen: lazyScreen\(\(\) => import\('([^']+)'\)/g)].map(
-  ([, name, spec]) => [name, resolveImport(TABLE_FILE, spec) ?? ''] as const,
+  ([, name, specifier]) => [name, resolveImport(TABLE_FILE, specifier) ?? ''] as const,
 );
 
 describe('the screens one tap away, fetched once a screen is idle', () => {
