@@ -33,6 +33,8 @@ describe('showPinModal', () => {
     press('2');
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
     expect(onCompleted).toHaveBeenLastCalledWith('47192');
+    // The completion's answer (none) is in: the keys are taken again.
+    await act(async () => undefined);
     press('8');
     expect(dots()).toBe('5 of 5 digits entered');
     press('x 0');
