@@ -2,7 +2,6 @@
 // `npm run serve`, the nginx browser test and `npm run bench:service`.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,31 +9,7 @@ import { pathToFileURL } from 'node:url';
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 
-export function freePort(host = '127.0.0.1') {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function waitUntilAnswering(url, child, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the account service stopped while starting (exit ${child.exitCode})`);
-    try {
-      const answer = await fetch(`${url}/api/session`);
-      if (answer.status === 401) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the account service did not start within a minute');
-}
+export const { freePort, waitUntilAnswering } = require('./serviceReady.js');
 
 /** Every instance started here that has not exited, ready or not. */
 const starting = new Set();

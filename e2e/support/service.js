@@ -1,6 +1,5 @@
 const { spawn } = require('node:child_process');
 const { mkdtempSync, rmSync } = require('node:fs');
-const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -8,31 +7,7 @@ const { join } = require('node:path');
 const serviceDir = join(__dirname, '..', '..', 'server');
 const tsxCli = require.resolve('tsx/cli', { paths: [serviceDir] });
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function waitUntilAnswering(url, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the account service stopped while starting');
-    try {
-      const answer = await fetch(`${url}/api/session`);
-      if (answer.status === 401) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the account service did not start within a minute');
-}
+const { freePort, waitUntilAnswering } = require('../../scripts/serviceReady.js');
 
 /** Starts the account service on 127.0.0.1 with a fresh embedded database in a temp folder. */
 async function startService(env = {}) {
