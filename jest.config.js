@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   roots: ['<rootDir>/src'],
   // Whole-stack renders on a shared, busy machine can take a few seconds.
   testTimeout: 15_000,

@@ -22,11 +22,24 @@ function countCheck(name, cmd, args) {
   else failed += 1;
 }
 
-/** Bundles the app for a phone platform into a throw-away folder, so a web-only import shows. */
+/**
+ * Bundles the app for a phone platform into a throw-away folder, so a web-only import shows. The
+ * bundler lists every asset it copies: its output is shown only when the bundle fails.
+ */
 function countExport(platform) {
+  const name = `${platform} bundle`;
   const dir = mkdtempSync(join(tmpdir(), `tavrine-${platform}-`));
   try {
-    countCheck(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', dir]);
+    console.log(`\n=== ${name}`);
+    const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+    if (result.status === 0) {
+      passed += 1;
+      console.log(output.split('\n').find((line) => / Bundled /.test(line)) ?? 'bundled');
+    } else {
+      failed += 1;
+      console.log(output);
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
