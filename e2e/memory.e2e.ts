@@ -1,9 +1,10 @@
 import { afterAll, expect, it } from '@jest/globals';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, consoleLines, describeInBrowser } from './support/browser';
 import { findChromium } from './support/chromium';
-import { SAMPLE, arrived, button, expectNoSecrets, signIn, visible } from './support/steps';
+import { heapAfterGc, heapSnapshotSummary, memoryRound } from './support/memory';
+import { SAMPLE, expectNoSecrets, signIn, visible } from './support/steps';
 
 let browser: Browser | null = null;
 
@@ -11,51 +12,6 @@ afterAll(async () => {
   expectNoSecrets(consoleLines, [SAMPLE.password]);
   await browser?.close();
 });
-
-/** The road a person takes over and over: airtime, its summary, closed, back, the Cards tab, Home. */
-async function round(page: Page): Promise<void> {
-  await arrived(page);
-  await button(page, 'Airtime').tap();
-  await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
-  await arrived(page);
-  await button(page, 'Continue').tap();
-  const summary = page.getByLabel('Summary', { exact: true });
-  await summary.getByRole('button', { name: 'Continue', exact: true }).waitFor();
-  await arrived(page);
-  await summary.getByRole('button', { name: 'Close Summary', exact: true }).tap();
-  await summary.waitFor({ state: 'detached' });
-  await button(page, 'Back').tap();
-  await visible(page, 'Hi, Kemarin');
-  await page.getByRole('tab', { name: 'Cards', exact: true }).tap();
-  await page.getByRole('tab', { name: 'USD CARD', selected: true }).waitFor();
-  await page.getByRole('tab', { name: 'Home', exact: true }).tap();
-  await visible(page, 'Hi, Kemarin');
-}
-
-/** The JS heap in use after forced garbage collection (twice: the first lets finalizers run). */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-type Snapshot = { snapshot: { meta: { node_fields: string[] } }; nodes: number[] };
-
-/** DOM nodes no longer in the page that something still holds, from a heap snapshot. */
-async function detachedNodes(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as Snapshot;
-  const fields = snapshot.meta.node_fields;
-  const detachedness = fields.indexOf('detachedness');
-  let count = 0;
-  // 2 marks a node detached from the document.
-  for (let i = detachedness; i < nodes.length; i += fields.length) if (nodes[i] === 2) count += 1;
-  return count;
-}
 
 const FIRST = 5;
 const LAST = 25;
@@ -76,12 +32,12 @@ describeInBrowser('memory over repeated roads', () => {
     await visible(page, 'Hi, Kemarin');
     const cdp = await context.newCDPSession(page);
 
-    for (let i = 0; i < FIRST; i += 1) await round(page);
+    for (let i = 0; i < FIRST; i += 1) await memoryRound(page);
     const heapFirst = await heapAfterGc(cdp);
-    const detachedFirst = await detachedNodes(cdp);
-    for (let i = FIRST; i < LAST; i += 1) await round(page);
+    const { detached: detachedFirst } = await heapSnapshotSummary(cdp);
+    for (let i = FIRST; i < LAST; i += 1) await memoryRound(page);
     const heapLast = await heapAfterGc(cdp);
-    const detachedLast = await detachedNodes(cdp);
+    const { detached: detachedLast } = await heapSnapshotSummary(cdp);
 
     // Fewer than one held node a round (a closed screen holds a hundred and more).
     expect(detachedLast - detachedFirst).toBeLessThan(LAST - FIRST);

@@ -21,6 +21,7 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/support/chromium.js');
 const { startService } = require('../e2e/support/service.js');
+const { arrived, heapAfterGc, heapSnapshotSummary, memoryRound } = require('../e2e/support/memory.js');
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -48,9 +49,6 @@ const median = (values) => {
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true }).first();
-
-/** Until no screen or sheet is arriving (taps meanwhile land on the arrival shield). */
-const arrived = (page) => page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
 
 /**
  * Until the page is quiet: no new fetch for half a second and an idle moment, as a person
@@ -176,58 +174,6 @@ export async function measureInteractions(browser, baseUrl, { runs = 3, profile,
     for (const [name, duration] of await interactionRun(browser, baseUrl, { profile, profileTo })) all.set(name, [...(all.get(name) ?? []), duration]);
   }
   return [...all].map(([name, values]) => ({ name, median: median(values), values }));
-}
-
-/** One round of the road whose memory must not grow; every step waits for what it opens. */
-export async function memoryRound(page) {
-  await arrived(page);
-  await button(page, 'Airtime').tap();
-  await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
-  await arrived(page);
-  await button(page, 'Continue').tap();
-  const summary = page.getByLabel('Summary', { exact: true });
-  await summary.getByRole('button', { name: 'Continue', exact: true }).waitFor();
-  await arrived(page);
-  await summary.getByRole('button', { name: 'Close Summary', exact: true }).tap();
-  await summary.waitFor({ state: 'detached' });
-  await button(page, 'Back').tap();
-  await text(page, 'Hi, Kemarin').waitFor();
-  await tab(page, 'Cards').tap();
-  await page.getByRole('tab', { name: 'USD CARD', selected: true }).waitFor();
-  await tab(page, 'Home').tap();
-  await text(page, 'Hi, Kemarin').waitFor();
-}
-
-/** The JS heap in use after forced garbage collection, in bytes. */
-export async function heapAfterGc(cdp) {
-  // Twice: the first collection lets finalizers and weak callbacks run.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/**
- * From a heap snapshot: the bytes of compiled code (the engine's, which grows as the app warms
- * up and levels off) and the DOM nodes held after they left the page.
- */
-export async function heapSnapshotSummary(cdp) {
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const codeType = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
-  let code = 0;
-  let detached = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === codeType) code += nodes[i + size];
-    if (nodes[i + detachedness] === 2) detached += 1;
-  }
-  return { code, detached };
 }
 
 /** A fresh page signed in on Home, with a CDP session for heap figures. */

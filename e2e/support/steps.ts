@@ -73,9 +73,7 @@ export async function openHome(): Promise<{ context: BrowserContext; page: Page 
 }
 
 /** Waits until no screen or sheet is arriving: taps and keys meanwhile are not taken. */
-export async function arrived(page: Page): Promise<void> {
-  await page.getByTestId('arrival-shield').waitFor({ state: 'detached' });
-}
+export { arrived } from './memory';
 
 export type Point = { x: number; y: number };
 
