@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, describeInBrowser, openPhone } from './support/browser';
+import { describeInBrowser, openPhone } from './support/browser';
 import { button, signInOnto, visible } from './support/steps';
 
 /**
@@ -34,7 +34,6 @@ let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => closeBrowser());
 
 async function open(path: string, guarded: boolean): Promise<void> {
   ({ context, page } = await openPhone(path));

@@ -1,17 +1,14 @@
 import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
-import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
+import { consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, expectNoSecrets, openHome, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password, '97531', '4321', '1111', '2222']);
-  await closeBrowser();
-});
+afterAll(() => expectNoSecrets(consoleLines, ['97531', '4321', '1111', '2222']));
 
 const FRAME = 'Face frame. Tap to verify your face';
 /** Where the ring's arc ends once it has filled to 90 %, from the top, clockwise. */

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { button, expectNoSecrets, openHome, SAMPLE, signIn, text, visible } from './support/steps';
+import { describeInBrowser, openPhone, screenshot } from './support/browser';
+import { button, openHome, signIn, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 const TABS = ['Home', 'Cards', 'Bucket', 'Support', 'Profile'];
 const BLUE = 'rgb(33, 150, 243)';

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, expectNoSecrets, signIn, text } from './support/steps';
+import { describeInBrowser, openPhone, screenshot } from './support/browser';
+import { signIn, text } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 const FIRST_SCREEN_FACES = ['/fonts/SofiaSans_400Regular.woff2', '/fonts/SofiaSans_700Bold.woff2'];
 const TITLE = 'Your Journey Starts Here';

@@ -1,18 +1,14 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, visible } from './support/steps';
+import { describeInBrowser, openPhone, untilStill } from './support/browser';
+import { SAMPLE, button, signIn, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password, SAMPLE.pin, SAMPLE.code]);
-  await closeBrowser();
-});
 
 type OpenOptions = Parameters<typeof openPhone>[1];
 

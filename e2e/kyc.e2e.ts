@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
-import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
+import { describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, openHome, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 const FRAME = 'Face frame. Tap to verify your face';
 const TIER2_MESSAGE = 'Your KYC has been upgraded \nsuccessfully to Tier 2.';

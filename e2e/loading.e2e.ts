@@ -1,10 +1,10 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { closeBrowser, describeInBrowser, openBrowser, openPhone } from './support/browser';
+import { describeInBrowser, openBrowser, openPhone } from './support/browser';
 import { SAMPLE, button, visible } from './support/steps';
 
 let context: BrowserContext | null = null;
@@ -17,7 +17,6 @@ afterEach(async () => {
   server?.kill();
   server = null;
 });
-afterAll(() => closeBrowser());
 
 /** What a first visit may cost, the service worker's fetches included. */
 const FIRST_VISIT_BUDGET = 1.6 * 1024 * 1024;

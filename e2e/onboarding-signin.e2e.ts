@@ -1,17 +1,13 @@
-import { afterAll, beforeEach, afterEach, expect, it } from '@jest/globals';
+import { beforeEach, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signInOnto, swipeLeft, text, visible } from './support/steps';
+import { describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { SAMPLE, button, signInOnto, swipeLeft, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password, 'Wrong#Pass1']);
-  await closeBrowser();
-});
 
 describeInBrowser('onboarding', () => {
   beforeEach(async () => {

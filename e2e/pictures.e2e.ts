@@ -1,18 +1,14 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { expectNoSecrets, openHome, SAMPLE, signInOnto, visible } from './support/steps';
+import { describeInBrowser, openPhone, screenshot } from './support/browser';
+import { openHome, signInOnto, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 /** The app's own draw, not the page's first frame that stands in for it until then. */
 const appDrawn = () => page.locator('#first-frame').waitFor({ state: 'detached' });

@@ -1,14 +1,13 @@
-import { afterAll, afterEach, describe, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { describeInBrowser, openPhone, screenshot } from './support/browser';
 import { arrived, button, signInOnto, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => closeBrowser());
 
 async function openSignedIn(path: string) {
   ({ context, page } = await openPhone(path));

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, swipeLeft, text, visible } from './support/steps';
 
 const WRONG_PIN = '11111';
@@ -10,10 +10,7 @@ let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.pin, WRONG_PIN, SAMPLE.password]);
-  await closeBrowser();
-});
+afterAll(() => expectNoSecrets(consoleLines, [SAMPLE.pin, WRONG_PIN]));
 
 /** Opens a service by its address: sign-in first, then on to it. */
 async function openSignedIn(path: string): Promise<void> {

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, screenshot, untilStill } from './support/browser';
-import { button, expectNoSecrets, openHome, SAMPLE, text, visible } from './support/steps';
+import { describeInBrowser, screenshot, untilStill } from './support/browser';
+import { button, openHome, SAMPLE, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.pin, SAMPLE.password]);
-  await closeBrowser();
-});
 
 /** A sheet by its label (a field may carry the same label as the sheet it opens). */
 const sheet = (label: string) => page.locator(`[aria-modal="true"][aria-label="${label}"]`);

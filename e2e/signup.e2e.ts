@@ -1,7 +1,7 @@
 import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
+import { consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
 import { SAMPLE, button, expectNoSecrets, signInOnto, text, visible } from './support/steps';
 
 const WRONG_CODE = '654321';
@@ -12,10 +12,9 @@ let page: Page;
 const visited: string[] = [];
 
 afterEach(async () => context?.close());
-afterAll(async () => {
+afterAll(() => {
   expectNoSecrets(consoleLines, [SAMPLE.code, WRONG_CODE, SAMPLE.pin, PASSWORD]);
   for (const url of visited) for (const secret of [SAMPLE.code, WRONG_CODE, SAMPLE.pin]) expect(url).not.toContain(secret);
-  await closeBrowser();
 });
 
 async function open(path: string) {

@@ -1,14 +1,13 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, describeInBrowser, openPhone } from './support/browser';
+import { describeInBrowser, openPhone } from './support/browser';
 import { button, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(() => closeBrowser());
 
 /** The screen files (one per route screen, named after it) the page has asked for so far. */
 function screenFiles(urls: string[]): string[] {

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone } from './support/browser';
-import { SAMPLE, expectNoSecrets, signIn, visible } from './support/steps';
+import { describeInBrowser, openPhone } from './support/browser';
+import { signIn, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 const EVENTS = 20_000;
 /** Events sent before waiting for the page to have taken them. */

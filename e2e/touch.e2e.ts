@@ -1,8 +1,8 @@
-import { afterAll, afterEach, expect, it } from '@jest/globals';
+import { afterEach, expect, it } from '@jest/globals';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { closeBrowser, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import {
   SAMPLE,
   arrived,
@@ -23,7 +23,6 @@ let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => closeBrowser());
 
 const tab = (name: string, selected?: boolean) => page.getByRole('tab', { name, exact: true, ...(selected === undefined ? {} : { selected }) });
 

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
+import { afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
-import { button, expectNoSecrets, openHome, SAMPLE, signInOnto, text, visible } from './support/steps';
+import { describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { button, openHome, signInOnto, text, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
 
 afterEach(async () => context?.close());
-afterAll(async () => {
-  expectNoSecrets(consoleLines, [SAMPLE.password]);
-  await closeBrowser();
-});
 
 const sheet = (label: string) => page.getByLabel(label, { exact: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

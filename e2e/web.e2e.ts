@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CHROMIUM_ARGS, closeBrowser, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
+import { CHROMIUM_ARGS, consoleLines, describeInBrowser, openPhone, screenshot, untilStill } from './support/browser';
 import { findChromium } from './support/chromium';
 import { arrived, button, SAMPLE, signIn, visible } from './support/steps';
 
@@ -18,9 +18,8 @@ afterEach(async () => {
 });
 // The server of a changed copy of the build, stopped even when its test fails midway.
 let server: ChildProcess | null = null;
-afterAll(async () => {
+afterAll(() => {
   server?.kill();
-  await closeBrowser();
 });
 
 async function box(locator: Locator) {

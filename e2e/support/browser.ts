@@ -6,11 +6,16 @@ import { findChromium } from './chromium';
 /** What every console line of a test run said; checked for secrets after each test file. */
 export const consoleLines: string[] = [];
 
-/** Everything the suites type as a secret, right or wrong; none may ever reach the console. */
+/**
+ * Everything the suites type as a secret, right or wrong; none may ever reach the console. A test
+ * file that types others checks those itself.
+ */
 export const TYPED_SECRETS = ['Tavrine@123', 'Wrong#Pass1', '12345', '54321', '123456', '654321', '111111'];
 
-afterAll(() => {
+// After every test file: the console it collected holds no typed secret, and its browser closes.
+afterAll(async () => {
   for (const line of consoleLines) for (const secret of TYPED_SECRETS) expect(line).not.toContain(secret);
+  await closeBrowser();
 });
 
 const executablePath = findChromium();
