@@ -361,3 +361,63 @@ describeInBrowser('the arrival guard', () => {
     expect(new URL(page.url()).pathname).toBe('/onboard');
   });
 });
+
+/**
+ * Runs `open`, then answers how long the sheet named `label` kept moving or resizing once it
+ * showed: from its first change of style to its last, taken once it has been still for a while.
+ */
+async function movingFor(label: string, open: () => Promise<void>): Promise<number> {
+  await page.evaluate((label) => {
+    const seen = { first: 0, last: 0 };
+    (window as unknown as { sheetMoves: typeof seen }).sheetMoves = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target as Element).closest(`[role="dialog"][aria-label="${label}"]`)) continue;
+        seen.last = performance.now();
+        seen.first ||= seen.last;
+      }
+    }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  }, label);
+  await open();
+  const handle = await page.waitForFunction(
+    () => {
+      const { first, last } = (window as unknown as { sheetMoves: { first: number; last: number } }).sheetMoves;
+      return first > 0 && performance.now() - last > 400 ? last - first : null;
+    },
+    undefined,
+    { timeout: 10_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+describeInBrowser('a sheet under a finger', () => {
+  it('slides in and comes to rest within 0.8 s, so the next tap is not kept waiting; a drag down closes it', async () => {
+    ({ context, page } = await openPhone('/airtimeScreen'));
+    await signInOnto(page, '/airtimeScreen');
+    await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
+    await arrived(page);
+    const summary = page.getByLabel('Summary', { exact: true });
+    const summaryMoving = await movingFor('Summary', async () => {
+      await fingerTap(page, await centreOf(button(page, 'Continue')));
+      await summary.waitFor();
+    });
+    expect(summaryMoving).toBeLessThan(800);
+
+    await arrived(page);
+    const pinSheet = page.getByLabel('Transaction PIN', { exact: true });
+    const pinMoving = await movingFor('Transaction PIN', async () => {
+      await fingerTap(page, await centreOf(summary.getByRole('button', { name: 'Continue', exact: true })));
+      await pinSheet.getByLabel('0 of 5 digits entered').waitFor();
+    });
+    expect(pinMoving).toBeLessThan(800);
+
+    await fingerTap(page, await centreOf(pinSheet.getByRole('button', { name: 'Close Transaction PIN', exact: true })));
+    await pinSheet.waitFor({ state: 'detached' });
+    await arrived(page);
+    // From the title down past the bottom edge, as a person flicks a sheet away.
+    const from = await centreOf(summary.getByRole('heading', { name: 'Summary', exact: true }));
+    await finger(page, Array.from({ length: 10 }, (_, i) => ({ x: from.x, y: from.y + i * 50 })));
+    await summary.waitFor({ state: 'detached' });
+    await expect(button(page, 'Continue').isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
@@ -42,9 +43,10 @@ export type SecureKeypadProps = {
 
 /**
  * The "TAVRINE Secure Numeric Keypad". While its screen or sheet is on top, a physical keyboard's
- * digits and Backspace drive it too.
+ * digits and Backspace drive it too. Drawn again only when its props change, not at every digit
+ * typed (the dots above it change then).
  */
-export function SecureKeypad({ onKeyPressed, onDeletePressed, variant = 'screen', space }: SecureKeypadProps) {
+export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeletePressed, variant = 'screen', space }: SecureKeypadProps) {
   useHardwareKeys(useIsFocused(), onKeyPressed, onDeletePressed);
   const { width } = useScreenSize();
   const sheet = variant === 'sheet';
@@ -88,7 +90,7 @@ export function SecureKeypad({ onKeyPressed, onDeletePressed, variant = 'screen'
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screenArea: { backgroundColor: colors.lightGrey, paddingHorizontal: 10, paddingVertical: 5 },

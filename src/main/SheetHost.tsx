@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 
 import type { RootParamList } from '@/navigation/routeNames';
 
@@ -112,6 +113,7 @@ export function SheetHost({ navigation, route }: Props) {
           enableDynamicSizing={!draggable}
           maxDynamicContentSize={maxContent}
           enablePanDownToClose
+          animationConfigs={SLIDE}
           onClose={dismiss}
           backdropComponent={renderBackdrop}
           backgroundComponent={SheetBackground}
@@ -133,6 +135,14 @@ export function SheetHost({ navigation, route }: Props) {
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
+
+/**
+ * On the web, how a sheet slides in and out and how its content box follows: a quarter second
+ * that eases out. The library's spring (kept on phones, where it runs off the JS thread) creeps
+ * on for over a second in a browser, laying the sheet out again every frame, and a tap made
+ * meanwhile waits behind those frames.
+ */
+const SLIDE = Platform.OS === 'web' ? { duration: 250, easing: Easing.out(Easing.exp) } : undefined;
 
 const styles = StyleSheet.create({
   background: { backgroundColor: 'transparent', borderRadius: 0 },
