@@ -391,7 +391,7 @@ async function movingFor(label: string, open: () => Promise<void>): Promise<numb
 }
 
 describeInBrowser('a sheet under a finger', () => {
-  it('slides in and comes to rest within 0.8 s, so the next tap is not kept waiting; a drag down closes it', async () => {
+  it('slides in and comes to rest within 0.8 s, so the next tap is not kept waiting; a drag down closes it, the PIN sheet too', async () => {
     ({ context, page } = await openPhone('/airtimeScreen'));
     await signInOnto(page, '/airtimeScreen');
     await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
@@ -411,12 +411,17 @@ describeInBrowser('a sheet under a finger', () => {
     });
     expect(pinMoving).toBeLessThan(800);
 
-    await fingerTap(page, await centreOf(pinSheet.getByRole('button', { name: 'Close Transaction PIN', exact: true })));
+    // From the title down past the bottom edge, as a person flicks a sheet away: the PIN sheet
+    // (its panel scrolls on a short screen only), then the summary under it.
+    const flickDown = async (title: Locator) => {
+      const from = await centreOf(title);
+      await finger(page, Array.from({ length: 10 }, (_, i) => ({ x: from.x, y: from.y + i * 50 })));
+    };
+    await arrived(page);
+    await flickDown(pinSheet.getByRole('heading', { name: 'Transaction PIN', exact: true }));
     await pinSheet.waitFor({ state: 'detached' });
     await arrived(page);
-    // From the title down past the bottom edge, as a person flicks a sheet away.
-    const from = await centreOf(summary.getByRole('heading', { name: 'Summary', exact: true }));
-    await finger(page, Array.from({ length: 10 }, (_, i) => ({ x: from.x, y: from.y + i * 50 })));
+    await flickDown(summary.getByRole('heading', { name: 'Summary', exact: true }));
     await summary.waitFor({ state: 'detached' });
     await expect(button(page, 'Continue').isVisible()).resolves.toBe(true);
   });

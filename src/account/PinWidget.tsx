@@ -31,6 +31,10 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
   const { height } = useScreenSize();
   const panelHeight = height / 1.61;
   const [topHeight, setTopHeight] = useState<number | null>(null);
+  // The panel scrolls only when its content is taller than it: a scroller with nothing to scroll
+  // would take a finger's downward drag for itself, and the sheet would not follow it away.
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > panelHeight + 0.5;
   const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit } = useDigitEntry(PIN_LENGTH, {
     onChange: onPinChanged,
     disabled: busy,
@@ -46,7 +50,13 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={[styles.panel, { height: panelHeight }]}>
       {/* On a short screen the keys shrink; where even that is not enough, the panel scrolls. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={overflows}
+        onContentSizeChange={(_width, contentH) => setContentHeight(contentH)}
+      >
         <View onLayout={onTopLayout}>
           <SheetHeader title="Transaction PIN" titleSize={22} closePadding={5} style={styles.header} />
 
