@@ -159,7 +159,7 @@ export function compileFirstScriptsEagerly(dir) {
  * own: they run in order, each in a task of its own, defining their modules (only the last part,
  * the entry file itself, starts the app).
  */
-const ENTRY_PART_BYTES = 120 * 1024;
+const ENTRY_PART_BYTES = 64 * 1024;
 const ENTRY_PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
 
 /** The parts cut off the entry, in the order the page runs them (root-relative paths). */
@@ -174,23 +174,26 @@ export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
   const entryFile = join(dir, map.entry.slice(1));
   const code = readFileSync(entryFile, 'utf8');
   // Metro writes one `__d(factory, id, deps);` a module, each starting a line; defining a module
-  // runs none of its code, so the definitions may go in any number of scripts before the start.
+  // runs none of its code, so the definitions may go in any order into any number of scripts
+  // that run before the start calls.
   const boundaries = [...code.matchAll(/\]\);\n(?=__d\(function)/g)].map((match) => match.index + 4);
-  // The entry file keeps the loader's chunk map (read by the head's preloads and the worker's
-  // shell list) and everything after it, the start calls included.
-  const kept = code.search(/"\d+":\["\/_expo\/static\/js\/web\//);
-  const cuts = [];
-  let from = 0;
-  for (const at of boundaries) {
-    if (kept !== -1 && at > kept) break;
-    if (at - from >= partBytes) {
-      cuts.push(at);
-      from = at;
+  const modules = [0, ...boundaries].map((from, i) => code.slice(from, boundaries[i] ?? code.length));
+  // The entry file keeps the start calls (after the last definition) and the modules holding the
+  // loader's chunk map, which the head's preloads and the worker's shell list read from it.
+  const start = modules.pop();
+  const kept = [];
+  const parts = [[]];
+  for (const module of modules) {
+    if (/"\d+":\["\/_expo\/static\/js\/web\//.test(module)) kept.push(module);
+    else {
+      const part = parts.at(-1);
+      part.push(module);
+      if (part.reduce((sum, m) => sum + m.length, 0) >= partBytes) parts.push([]);
     }
   }
-  if (!cuts.length) return;
-  const pieces = [0, ...cuts, code.length].slice(1).map((end, i, ends) => code.slice(i ? ends[i - 1] : 0, end));
-  const rest = pieces.pop();
+  const pieces = parts.filter((part) => part.length).map((part) => part.join(''));
+  if (pieces.length < 2) return;
+  const rest = [...kept, start].join('');
   // Each part must stand as a script of its own: one cut in the wrong place fails the build here.
   for (const piece of [...pieces, rest]) new Script(piece);
   const tags = pieces.map((piece, i) => {
