@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates its modules when it runs */
 import { registerRootComponent } from 'expo';
 
+import { libraryStartSteps } from '@/platform/libraryStartSteps';
+
 /**
  * On the web the start-up runs in short tasks rather than a few long ones: React, React DOM,
  * React Navigation and its stack, the theme, the route table and hosts, the app, then the first
@@ -13,6 +15,7 @@ import { registerRootComponent } from 'expo';
 const steps: (() => void)[] = [
   () => require('react'),
   () => require('react-dom/client'),
+  ...libraryStartSteps,
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('@/constants/Styles'),

@@ -50,8 +50,26 @@ describeInBrowser('the web export', () => {
       readdirSync(scripts)
         .filter((file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'))
         .map((file) => readFileSync(join(scripts, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
-    expect(marked('index')).toEqual([true]);
+    expect(marked('index').length).toBeGreaterThan(1);
+    expect(marked('index').every(Boolean)).toBe(true);
     expect(marked('OnboardingScreen')).toEqual([true]);
     expect(marked('SigninPage')).toEqual([false]);
+  });
+
+  // The entry comes in parts, each a script that runs (and finishes its compile) in a task of its
+  // own: every part runs before the entry file, which starts the app, and is kept for offline use.
+  it('runs every part of the entry before the entry file, and keeps each for offline use', () => {
+    const dist = process.env.E2E_DIST_DIR ?? '';
+    const scripts = readdirSync(join(dist, '_expo/static/js/web')).filter((file) => /^index-.*\.js$/.test(file));
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    const order = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/(index-[^"]+)" defer><\/script>/g)].map(([, file]) => file);
+    const entry = scripts.find((file) => /^index-[0-9a-f]+\.js$/.test(file));
+    expect(order.length).toBeGreaterThan(1);
+    expect([...order].sort()).toEqual([...scripts].sort());
+    expect(order.at(-1)).toBe(entry);
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    for (const file of scripts) expect(worker).toContain(`_expo/static/js/web/${file}`);
+    // Only the entry file starts the app; a part only defines modules.
+    for (const file of order.slice(0, -1)) expect(readFileSync(join(dist, '_expo/static/js/web', file), 'utf8')).not.toMatch(/^__r\(/m);
   });
 });

@@ -11,7 +11,7 @@
 //   5. the first text of /onboard on loopback (medians of --runs alternating cold loads) and
 //      Lighthouse's first paint with text.
 // Options: --runs N (default 15), --lighthouse-runs N (default 3), --no-lighthouse, --no-chains,
-// --no-build (reuse the last app export).
+// --no-build (reuse the last app export), --no-runtime (skip the interaction and memory part).
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,6 +47,7 @@ const lighthouseRuns = args.includes('--lighthouse-runs') ? option('--lighthouse
 const withLighthouse = !args.includes('--no-lighthouse');
 const withChains = !args.includes('--no-chains');
 const reuse = args.includes('--no-build');
+const withRuntime = !args.includes('--no-runtime');
 
 const GOALS = {
   firstVisitBytes: 1.6 * 1024 * 1024,
@@ -364,6 +365,7 @@ async function main() {
     await service?.stop();
   }
   // Interaction latency and memory (goals 3 and 6) follow here, on the same export.
+  if (!withRuntime) return;
   const runtime = await import('./bench-runtime.mjs');
   const served = await runtime.serveWithService(appDir);
   await runtime.benchRuntime(served.url).finally(() => served.close());

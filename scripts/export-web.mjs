@@ -6,13 +6,15 @@
 //
 // The browser tests and `npm run export:web` both build this way.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
+import { Script } from 'node:vm';
 
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME, readChunkMap, screenSet } from './chunkMap.mjs';
+import { HASHED_NAME, SCRIPT_DIR, readChunkMap, screenSet } from './chunkMap.mjs';
 import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes } from './web-head.mjs';
 
 /** The faces the first screens draw: onboarding (400, 700) and sign-in (also 600 and 900). */
@@ -29,7 +31,7 @@ const SHELL_SCREENS = ['OnboardingScreen', 'SigninPage'];
  */
 export function shellFiles(dir) {
   const map = readChunkMap(dir);
-  const scripts = new Set([map.entry]);
+  const scripts = new Set([...entryParts(dir), map.entry]);
   for (const name of SHELL_SCREENS) {
     const set = screenSet(map, name);
     if (!set) throw new Error(`the build has no chunk set for ${name}`);
@@ -143,11 +145,68 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 export function compileFirstScriptsEagerly(dir) {
   const map = readChunkMap(dir);
-  for (const path of [map.entry, ...(screenSet(map, SHELL_SCREENS[0]) ?? [])]) {
+  for (const path of [...entryParts(dir), map.entry, ...(screenSet(map, SHELL_SCREENS[0]) ?? [])]) {
     const file = join(dir, path.slice(1));
     const code = readFileSync(file, 'utf8');
     if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
   }
+}
+
+/**
+ * A script runs in one task, and finishing its compile (the hint above) is part of that task: for
+ * the whole entry, most of a slow phone's first 150 ms after the first paint, with the page unable
+ * to answer a tap. So the entry is cut into parts of about this size, each a deferred script of its
+ * own: they run in order, each in a task of its own, defining their modules (only the last part,
+ * the entry file itself, starts the app).
+ */
+const ENTRY_PART_BYTES = 64 * 1024;
+const ENTRY_PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
+
+/** The parts cut off the entry, in the order the page runs them (root-relative paths). */
+export function entryParts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src).filter((src) => ENTRY_PART.test(basename(src)));
+}
+
+export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
+  if (entryParts(dir).length) return;
+  const map = readChunkMap(dir);
+  const entryFile = join(dir, map.entry.slice(1));
+  const code = readFileSync(entryFile, 'utf8');
+  // Metro writes one `__d(factory, id, deps);` a module, each starting a line; defining a module
+  // runs none of its code, so the definitions may go in any order into any number of scripts
+  // that run before the start calls.
+  const boundaries = [...code.matchAll(/\]\);\n(?=__d\(function)/g)].map((match) => match.index + 4);
+  const modules = [0, ...boundaries].map((from, i) => code.slice(from, boundaries[i] ?? code.length));
+  // The entry file keeps the start calls (after the last definition) and the modules holding the
+  // loader's chunk map, which the head's preloads and the worker's shell list read from it.
+  const start = modules.pop();
+  const kept = [];
+  const parts = [[]];
+  for (const module of modules) {
+    if (/"\d+":\["\/_expo\/static\/js\/web\//.test(module)) kept.push(module);
+    else {
+      const part = parts.at(-1);
+      part.push(module);
+      if (part.reduce((sum, m) => sum + m.length, 0) >= partBytes) parts.push([]);
+    }
+  }
+  const pieces = parts.filter((part) => part.length).map((part) => part.join(''));
+  if (pieces.length < 2) return;
+  const rest = [...kept, start].join('');
+  // Each part must stand as a script of its own: one cut in the wrong place fails the build here.
+  for (const piece of [...pieces, rest]) new Script(piece);
+  const tags = pieces.map((piece, i) => {
+    const name = `index-part${i + 1}-${createHash('md5').update(piece).digest('hex')}.js`;
+    writeFileSync(join(dir, SCRIPT_DIR, name), piece);
+    return `<script src="/${SCRIPT_DIR}/${name}" defer></script>`;
+  });
+  writeFileSync(entryFile, rest);
+  const page = join(dir, 'index.html');
+  const entryTag = `<script src="${map.entry}" defer></script>`;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(entryTag)) throw new Error(`index.html has no ${entryTag}`);
+  writeFileSync(page, html.replace(entryTag, `${tags.join('')}${entryTag}`));
 }
 
 export async function exportWeb(dir) {
@@ -164,6 +223,7 @@ export async function exportWeb(dir) {
     rmSync(cache, { recursive: true, force: true });
   }
   // Before the worker: it caches the page and its scripts as they ship.
+  splitEntry(dir);
   compileFirstScriptsEagerly(dir);
   addFirstScreenPreloads(dir);
   await addFirstFrame(dir);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '@/platform/AppColumn';
 import { installWebStyles } from '@/platform/installWebStyles';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { initialSafeArea } from '@/platform/initialSafeArea';
 import { preloadScreens } from '@/main/lazyScreen';
 import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/main/PageHost';
@@ -137,7 +138,7 @@ export function MyApp() {
     <AppColumn>
       {fontsReady ? (
         <GestureRoot style={styles.root} onTouchStart={activity.onTouchStart} onStartShouldSetResponderCapture={takeDoubleTaps}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeArea()}>
             <ErrorBoundary scope="root">
               <NavigationContainer
                 ref={navigatorKey}

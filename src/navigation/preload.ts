@@ -80,6 +80,26 @@ export function preloadRoutes(names: readonly Preloadable[]): void {
 }
 
 /**
+ * Fetches the code of the given screens one screen an idle moment each: starting a screen's fetch
+ * (and taking in what is already there) is work on the page's thread, and one callback for them
+ * all would hold a tap for that long. Returns a cancel of the screens not yet started.
+ */
+function preloadEachWhenIdle(names: readonly Preloadable[]): () => void {
+  const queue = [...names];
+  let cancelIdle: (() => void) | null = null;
+  const nextScreen = () => {
+    const name = queue.shift();
+    if (name) preloadRoutes([name]);
+    cancelIdle = queue.length ? whenIdle(nextScreen) : null;
+  };
+  nextScreen();
+  return () => {
+    queue.length = 0;
+    cancelIdle?.();
+  };
+}
+
+/**
  * Once the screen on top of the stack is drawn and the page is idle, fetches the code of every
  * screen one tap away from it, so a tap never waits on the network. Returns a stop.
  */
@@ -94,7 +114,14 @@ export function fetchAheadWhenIdle(): () => void {
     // A sheet or a page leads nowhere of its own: the fetch for the screen beneath goes on.
     if (ahead.length === 0) return;
     cancel?.();
-    cancel = afterFirstScreen(() => preloadRoutes(ahead));
+    let cancelQueue: (() => void) | null = null;
+    const cancelWait = afterFirstScreen(() => {
+      cancelQueue = preloadEachWhenIdle(ahead);
+    });
+    cancel = () => {
+      cancelWait();
+      cancelQueue?.();
+    };
   };
   const stops = [navigatorKey.addListener('ready', look), navigatorKey.addListener('state', look)];
   look();

@@ -1,0 +1,2 @@
+/** Phones evaluate the whole bundle at once: the start-up has no library steps there. */
+export const libraryStartSteps: (() => unknown)[] = [];
