@@ -68,9 +68,12 @@ if (!bin) {
   });
 
   it('keeps an attempt counted when the service is killed during its check', async () => {
-    // A stored hash that takes seconds to check (argon2 reads its cost from the hash), so the
-    // kill lands in the middle of one.
-    const slow = await argon2.hash('not the code', { memoryCost: 65_536, timeCost: 60 });
+    // argon2 reads its cost from the stored hash, so a cheap hash with its pass count raised takes
+    // hours to check (it is never a match): the kill always lands in the middle of the check,
+    // however fast or loaded the machine.
+    const cheap = await argon2.hash('not the code', { memoryCost: 65_536, timeCost: 1 });
+    const slow = cheap.replace(',t=1,', ',t=1000000,');
+    expect(slow).not.toBe(cheap);
     const [{ hash }] = await pools[0].query<{ hash: string }>("SELECT hash FROM account_secrets WHERE kind = 'recoveryCode'");
     await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [slow]);
     const port = await freePort();
