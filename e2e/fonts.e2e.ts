@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { describeInBrowser, openPhone, screenshot } from './support/browser';
@@ -82,6 +82,49 @@ describeInBrowser('fonts', () => {
     await nextFrame();
     expect(await fontsDrawing(text(page, TITLE))).toEqual(ONLY_SOFIA_SANS);
     await screenshot(page, 'onboarding-after-swap');
+  });
+
+  describe('the first frame, drawn from the page before any script', () => {
+    /** The page with its scripts held back, once both face requests are held (until continued). */
+    async function withFacesHeld() {
+      const held: Route[] = [];
+      let bothHeld: () => void = () => undefined;
+      const faces = new Promise<void>((resolve) => (bothHeld = resolve));
+      ({ context, page } = await openPhone('/', {
+        waitUntil: 'commit',
+        beforeLoad: async (p) => {
+          await p.route(/\/_expo\/static\/js\//, () => undefined);
+          await p.route(
+            (url) => /\.(woff2?|ttf|otf)$/.test(url.pathname),
+            (route) => {
+              held.push(route);
+              if (held.length === FIRST_SCREEN_FACES.length) bothHeld();
+            },
+          );
+        },
+      }));
+      await faces;
+      // Its own little script has run (it sizes the frame).
+      await page.waitForFunction(() => document.getElementById('first-frame')?.style.getPropertyValue('--first-frame-width'));
+      return { held, title: page.locator('#first-frame').getByText(TITLE, { exact: true }) };
+    }
+    const shown = () => page.evaluate(() => !(document.getElementById('first-frame') as HTMLElement).hidden);
+
+    it('waits for its faces and lays its text out once, in them', async () => {
+      const { held, title } = await withFacesHeld();
+      expect(await shown()).toBe(false);
+      expect(held.map((route) => new URL(route.request().url()).pathname).sort()).toEqual(FIRST_SCREEN_FACES);
+      for (const route of held.splice(0)) await route.continue();
+      await title.waitFor({ state: 'visible' });
+      expect(await fontsDrawing(title)).toEqual(ONLY_SOFIA_SANS);
+    });
+
+    it('shows its text in the fallback soon when the faces stall', async () => {
+      const { title } = await withFacesHeld();
+      expect(await shown()).toBe(false);
+      await title.waitFor({ state: 'visible', timeout: 3000 });
+      expect((await fontsDrawing(title)).filter((font) => font.startsWith('Sofia Sans'))).toEqual([]);
+    });
   });
 
   it('draws the naira sign in Sofia Sans beside the digits, at each weight it appears in', async () => {

@@ -8,9 +8,10 @@
 //   is timed with the Event Timing API (what web-vitals reports as INP: the longest event of one
 //   interaction, from the touch to the next paint), median of N fresh pages, beside 200 ms;
 // - the road airtime → summary sheet → closed → back → Cards tab → Home, repeated: the JS heap
-//   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1; beside
-//   each, from a heap snapshot, the engine's compiled code in it (it grows as the app warms up,
-//   then levels off) and the DOM nodes still held after leaving the page.
+//   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1, then at 125
+//   (does the growth go on?); beside each, from a heap snapshot, the engine's compiled code in it
+//   (it grows as the app warms up, then levels off) and the DOM nodes still held after leaving
+//   the page.
 // Service workers are blocked: their precaching would compete with the screens' own fetches.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -221,8 +222,9 @@ export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } =
       const flag = value > TAP_GOAL_MS ? ' **missed**' : '';
       console.log(`| ${name} | ${Math.round(value)} ms${flag} | ${values.map(Math.round).join(', ')} | ≤ ${TAP_GOAL_MS} ms |`);
     }
-    const heaps = await measureHeap(browser, baseUrl, [5, rounds]);
-    const [first, last] = heaps;
+    // And as many rounds again: whether what grew up to `rounds` keeps growing or has levelled off.
+    const heaps = await measureHeap(browser, baseUrl, [5, rounds, 2 * rounds - 5]);
+    const [first, last, later] = heaps;
     const ratio = last.bytes / first.bytes;
     const perRound = (last.bytes - first.bytes) / (last.rounds - first.rounds);
     console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC\n');
@@ -232,8 +234,10 @@ export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } =
     for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | |`);
     console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | ≤ ${HEAP_GOAL_RATIO} |`);
     console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | |`);
-    console.log(`| growth per round | ${(perRound / 1024).toFixed(1)} KB | | | |`);
-    return { taps, heaps, ratio, withoutCode };
+    console.log(`| growth per round, rounds ${first.rounds} to ${last.rounds} | ${(perRound / 1024).toFixed(1)} KB | | | |`);
+    const laterPerRound = (later.bytes - last.bytes) / (later.rounds - last.rounds);
+    console.log(`| growth per round, rounds ${last.rounds} to ${later.rounds} | ${(laterPerRound / 1024).toFixed(1)} KB | | | |`);
+    return { taps, heaps, ratio, withoutCode, laterPerRound };
   } finally {
     if (own) await browser.close();
   }

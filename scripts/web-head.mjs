@@ -86,6 +86,23 @@ export function inlineScriptHashes(html) {
 }
 
 /**
+ * How the app waits for its face, read from the files that set it: the family, the weights the
+ * first screen draws with, and the longest wait before text draws in the fallback.
+ */
+function firstScreenFaces() {
+  const read = (file, pattern) => {
+    const found = readFileSync(join(source, file), 'utf8').match(pattern);
+    if (!found) throw new Error(`${file} no longer matches ${pattern}`);
+    return found[1];
+  };
+  return {
+    family: read('constants/Styles.ts', /export const FONT_FAMILY = '([^']+)'/),
+    weights: read('platform/loadFonts.web.ts', /FIRST_SCREEN_WEIGHTS[^=]*= \[([\d, ]+)\]/).split(',').map(Number),
+    waitMs: Number(read('platform/fontWait.ts', /export const FONT_WAIT_MS = ([\d_]+)/).replace(/_/g, '')),
+  };
+}
+
+/**
  * Adds the first frame to dist/index.html: for "/" and "/onboard" only, the onboarding screen as
  * the app draws it, rendered at build time from the screen's own components (scripts/prerender.mjs)
  * and sized by the page, over the empty root until the screen is drawn: its texts, buttons, logo
@@ -97,6 +114,7 @@ export async function addFirstFrame(dist) {
   let html = readFileSync(page, 'utf8');
   if (html.includes(FRAME_MARK)) return;
   const colour = themeColours();
+  const faces = firstScreenFaces();
   const { html: screen, styles } = await prerenderFirstScreen(dist);
   const frame = `${FRAME_MARK}
 <style>
@@ -120,7 +138,15 @@ export async function addFirstFrame(dist) {
   }
   frame.style.setProperty('--first-frame-width', (width > 600 ? 430 : width) + 'px');
   frame.style.setProperty('--first-frame-height', height + 'px');
-  frame.hidden = false;
+  // Shown once the first screen's faces are in (preloaded above), as the app waits for them, for
+  // ${faces.waitMs} ms at most: its text is laid out once, in the app's face, not first in the
+  // fallback (whose lookup is the slowest part of the page's first layout) and again on the swap.
+  var show = function () { frame.hidden = false; };
+  if (!document.fonts || !document.fonts.load) { show(); return; }
+  setTimeout(show, ${faces.waitMs});
+  Promise.all(${JSON.stringify(faces.weights)}.map(function (weight) {
+    return document.fonts.load(weight + ' 16px ${faces.family}');
+  })).then(show, show);
 })();
 </script>`;
   // react-native-web's rules for the screen: the script's own sheet takes them over (same id).
