@@ -163,6 +163,8 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
       // The storm went further than the screen it started on.
       expect(visited.size).toBeGreaterThan(1);
     },
-    180_000,
+    // Some 75 s alone on a quiet machine, twice that beside other browser tests on a busy one; a
+    // page that stops answering fails at once (burstTaken), so this only bounds a slow machine.
+    600_000,
   );
 });
