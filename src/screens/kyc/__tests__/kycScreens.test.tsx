@@ -79,6 +79,9 @@ describe('Tier2Screen', () => {
     renderRoute('/Tier2Screen');
     fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(topRouteName()).toBe('/FaceVerificationScreen'));
+    // At once: the face check's ring ticks every frame, and a tick before the cleanup would
+    // update it outside act().
+    screen.unmount();
   });
 });
 
