@@ -22,7 +22,7 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/support/chromium.js');
 const { startService } = require('../e2e/support/service.js');
-const { arrived, heapAfterGc, heapSnapshotSummary, memoryRound } = require('../e2e/support/memory.js');
+const { arrived, button, heapAfterGc, heapSnapshotSummary, memoryRound, tab } = require('../e2e/support/memory.js');
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -47,8 +47,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true }).first();
 
 /**

@@ -183,12 +183,16 @@ export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
   const start = modules.pop();
   const kept = [];
   const parts = [[]];
+  let size = 0;
   for (const module of modules) {
     if (/"\d+":\["\/_expo\/static\/js\/web\//.test(module)) kept.push(module);
     else {
-      const part = parts.at(-1);
-      part.push(module);
-      if (part.reduce((sum, m) => sum + m.length, 0) >= partBytes) parts.push([]);
+      parts.at(-1).push(module);
+      size += module.length;
+      if (size >= partBytes) {
+        parts.push([]);
+        size = 0;
+      }
     }
   }
   const pieces = parts.filter((part) => part.length).map((part) => part.join(''));

@@ -106,8 +106,9 @@ function firstScreenFaces() {
  * Adds the first frame to dist/index.html: for "/" and "/onboard" only, the onboarding screen as
  * the app draws it, rendered at build time from the screen's own components (scripts/prerender.mjs)
  * and sized by the page, over the empty root until the screen is drawn: its texts, buttons, logo
- * and picture show before any script has run. Hidden from screen readers and out of the Tab order
- * (inert), it takes no taps; the screen takes its place in the frame it is drawn.
+ * and picture show before any script has run, once the first screen's faces are in (for a short
+ * while at most). Hidden from screen readers and out of the Tab order (inert), it takes no taps;
+ * the screen takes its place in the frame it is drawn.
  */
 export async function addFirstFrame(dist) {
   const page = join(dist, 'index.html');

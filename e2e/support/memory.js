@@ -79,4 +79,4 @@ async function heapSnapshotSummary(cdp) {
   return { code, detached };
 }
 
-module.exports = { arrived, heapAfterGc, heapSnapshotSummary, memoryRound };
+module.exports = { arrived, button, heapAfterGc, heapSnapshotSummary, memoryRound, tab };
