@@ -17,7 +17,7 @@ const FIRST = 5;
 const LAST = 25;
 
 describeInBrowser('memory over repeated roads', () => {
-  it('keeps neither the screens and sheets it closed nor their nodes: the heap stays level', async () => {
+  it('keeps neither the screens and sheets it closed nor their nodes or keys: the heap stays level', async () => {
     // The engine's optimising compilers add compiled code as the app warms up, round after round
     // for a while; without them what the heap holds is what the app keeps.
     browser = await chromium.launch({
@@ -34,13 +34,16 @@ describeInBrowser('memory over repeated roads', () => {
 
     for (let i = 0; i < FIRST; i += 1) await memoryRound(page);
     const heapFirst = await heapAfterGc(cdp);
-    const { detached: detachedFirst } = await heapSnapshotSummary(cdp);
+    const { detached: detachedFirst, entryKeys: keysFirst } = await heapSnapshotSummary(cdp);
     for (let i = FIRST; i < LAST; i += 1) await memoryRound(page);
     const heapLast = await heapAfterGc(cdp);
-    const { detached: detachedLast } = await heapSnapshotSummary(cdp);
+    const { detached: detachedLast, entryKeys: keysLast } = await heapSnapshotSummary(cdp);
 
     // Fewer than one held node a round (a closed screen holds a hundred and more).
     expect(detachedLast - detachedFirst).toBeLessThan(LAST - FIRST);
+    // Each opening of the airtime screen and of its sheet takes a new key: fewer than one more
+    // held a round (a closed entry left in a list of listeners would keep two a round).
+    expect(keysLast - keysFirst).toBeLessThan(LAST - FIRST);
     // Within 1.1× of the heap after 5 rounds at 65, growing in a straight line: the share of
     // that 10 % these rounds may take.
     const allowed = 1 + (0.1 * (LAST - FIRST)) / (65 - FIRST);

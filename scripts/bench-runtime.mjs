@@ -10,8 +10,8 @@
 // - the road airtime → summary sheet → closed → back → Cards tab → Home, repeated: the JS heap
 //   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1, then at 125
 //   (does the growth go on?); beside each, from a heap snapshot, the engine's compiled code in it
-//   (it grows as the app warms up, then levels off) and the DOM nodes still held after leaving
-//   the page.
+//   (it grows as the app warms up, then levels off), the DOM nodes still held after leaving the
+//   page, and the keys of the road's stack entries still held (new ones each round).
 // Service workers are blocked: their precaching would compete with the screens' own fetches.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -227,14 +227,14 @@ export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } =
     const perRound = (last.bytes - first.bytes) / (last.rounds - first.rounds);
     console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC\n');
     const withoutCode = (last.bytes - last.code) / (first.bytes - first.code);
-    console.log('| | heap | of it compiled code | held detached nodes | goal |');
-    console.log('|---|---|---|---|---|');
-    for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | |`);
-    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | ≤ ${HEAP_GOAL_RATIO} |`);
-    console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | |`);
-    console.log(`| growth per round, rounds ${first.rounds} to ${last.rounds} | ${(perRound / 1024).toFixed(1)} KB | | | |`);
+    console.log('| | heap | of it compiled code | held detached nodes | held keys of stack entries | goal |');
+    console.log('|---|---|---|---|---|---|');
+    for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | ${h.entryKeys} | |`);
+    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | | ≤ ${HEAP_GOAL_RATIO} |`);
+    console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | | |`);
+    console.log(`| growth per round, rounds ${first.rounds} to ${last.rounds} | ${(perRound / 1024).toFixed(1)} KB | | | | |`);
     const laterPerRound = (later.bytes - last.bytes) / (later.rounds - last.rounds);
-    console.log(`| growth per round, rounds ${last.rounds} to ${later.rounds} | ${(laterPerRound / 1024).toFixed(1)} KB | | | |`);
+    console.log(`| growth per round, rounds ${last.rounds} to ${later.rounds} | ${(laterPerRound / 1024).toFixed(1)} KB | | | | |`);
     return { taps, heaps, ratio, withoutCode, laterPerRound };
   } finally {
     if (own) await browser.close();

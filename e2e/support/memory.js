@@ -51,10 +51,17 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * A stack entry's key: its route name and a random id, new each time the entry opens (the road's
+ * airtime screen and summary sheet among them).
+ */
+const ENTRY_KEY = /^(?:\/airtimeScreen|__sheet)-[\w-]{21}$/;
+
+/**
  * From a heap snapshot: the bytes of the engine's compiled code (which grows as the app warms up,
- * then levels off) and the DOM nodes still held after they left the page.
+ * then levels off), the DOM nodes still held after they left the page, and how many keys of the
+ * road's stack entries are still held (the open ones, and any a closed entry left behind).
  * @param {CDPSession} cdp
- * @returns {Promise<{ code: number, detached: number }>}
+ * @returns {Promise<{ code: number, detached: number, entryKeys: number }>}
  */
 async function heapSnapshotSummary(cdp) {
   /** @type {string[]} */
@@ -64,19 +71,23 @@ async function heapSnapshotSummary(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   /** @type {string[]} */
   const fields = snapshot.meta.node_fields;
-  const codeType = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  /** @type {string[]} */
+  const types = snapshot.meta.node_types[0];
+  const [codeType, stringType] = ['code', 'string'].map((t) => types.indexOf(t));
+  const [type, name, size, detachedness] = ['type', 'name', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
   let code = 0;
   let detached = 0;
+  const keys = new Set();
   for (let i = 0; i < nodes.length; i += fields.length) {
     if (nodes[i + type] === codeType) code += nodes[i + size];
     // 2 marks a node detached from the document.
     if (nodes[i + detachedness] === 2) detached += 1;
+    if (nodes[i + type] === stringType && ENTRY_KEY.test(strings[nodes[i + name]])) keys.add(strings[nodes[i + name]]);
   }
-  return { code, detached };
+  return { code, detached, entryKeys: keys.size };
 }
 
 module.exports = { arrived, button, heapAfterGc, heapSnapshotSummary, memoryRound, tab };
