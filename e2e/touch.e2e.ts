@@ -146,6 +146,31 @@ describeInBrowser('a finger pages', () => {
   });
 });
 
+describeInBrowser('a paged screen as it opens', () => {
+  it.each([
+    ['airtime, from the Home shortcut', () => button(page, 'Airtime'), 'Single Recharge'],
+    ['the Cards tab', () => tab('Cards'), 'USD CARD'],
+  ])('%s: its pages are drawn at their width from the first frame, so nothing on them moves', async (_name, control, first) => {
+    ({ context, page } = await openHome());
+    await arrived(page);
+    // Every move of laid-out content from one frame to the next, a tap just before or not.
+    await page.evaluate(() => {
+      const moves: string[] = [];
+      Object.assign(window, { __moves: moves });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources: { node?: Node | null }[] })[]) {
+          for (const source of entry.sources) moves.push(source.node?.textContent?.slice(0, 40) ?? '(a node)');
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await fingerTap(page, await centreOf(control()));
+    await selectedIs(first);
+    await arrived(page);
+    await untilStill(page.getByRole('button', { name: /^Continue$|^Get Virtual Card$/ }).first());
+    await expect(page.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).resolves.toEqual([]);
+  });
+});
+
 /** The share of a PNG frame's pixels that are white. */
 function whiteShare(png: Buffer): number {
   const { data, width, height } = PNG.sync.read(png);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
@@ -17,6 +17,9 @@ export type { TabPagerHandle, TabPagerProps } from './tabPagerProps';
  */
 export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Measured for the scroll offsets only: the pages take their width from the frame's, so the
+  // first frame already draws them whole (not squeezed into no width until it is measured, then
+  // drawn again).
   const [width, setWidth] = useState(0);
   // The page in view; a tap on a tab sets it before the pages move.
   const shown = useRef(index);
@@ -59,16 +62,15 @@ export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
       <ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.scroller}
-        contentContainerStyle={{ width: width * pages.length }}
+        style={[styles.scroller, snapping.scroller]}
+        contentContainerStyle={{ width: `${pages.length * 100}%` }}
         keyboardShouldPersistTaps="handled"
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]} {...hiddenFromUsers(i !== index)}>
+          <View key={i} style={[styles.page, snapping.page, { width: `${100 / pages.length}%` }]} {...hiddenFromUsers(i !== index)}>
             {page}
           </View>
         ))}
@@ -81,4 +83,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   scroller: { flex: 1 },
   page: { height: '100%' },
+});
+
+// The scroller snaps to whole pages. Not through `pagingEnabled`: that wraps each page in a box
+// of its own size, and a page could then not take its width from the scroller's.
+const snapping = StyleSheet.create({
+  scroller: { scrollSnapType: 'x mandatory' } as ViewStyle,
+  page: { scrollSnapAlign: 'start' } as ViewStyle,
 });
