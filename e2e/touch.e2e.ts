@@ -270,6 +270,8 @@ describeInBrowser('no stray text selection', () => {
     await doubleClick(text(page, 'Wallet Balance'));
     await expect(selection()).resolves.toBe('');
     await doubleClick(button(page, 'Add Funds'));
+    // Back only once the screen is open: sooner, it would leave Home itself.
+    await page.waitForURL('**/AddfundsScreen');
     await expect(selection()).resolves.toBe('');
     await page.goBack();
     await visible(page, 'Hi, Kemarin');
