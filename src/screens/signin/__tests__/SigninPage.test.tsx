@@ -16,6 +16,8 @@ describe('SigninPage', () => {
     renderRoute('/signinPage', { signedIn: false });
     type('right');
     await waitFor(() => expect(topRouteName()).toBe('/bottomNav'));
+    // At once: the Home carousel's first redraw would otherwise land after the test, outside act().
+    screen.unmount();
     expect(seen()).toEqual([{ kind: 'signIn', identifier: 'kemarin@tavrine.com', password: 'right' }]);
   });
 
