@@ -147,10 +147,11 @@ describeInBrowser('a finger pages', () => {
 });
 
 describeInBrowser('a paged screen as it opens', () => {
+  // The control that opens the screen, its first tab and the last control on its first page.
   it.each([
-    ['airtime, from the Home shortcut', () => button(page, 'Airtime'), 'Single Recharge'],
-    ['the Cards tab', () => tab('Cards'), 'USD CARD'],
-  ])('%s: its pages are drawn at their width from the first frame, so nothing on them moves', async (_name, control, first) => {
+    ['airtime, from the Home shortcut', () => button(page, 'Airtime'), 'Single Recharge', 'Continue'],
+    ['the Cards tab', () => tab('Cards'), 'USD CARD', 'Get Virtual Card'],
+  ])('%s: its pages are drawn at their width from the first frame, so nothing on them moves', async (_name, control, first, last) => {
     ({ context, page } = await openHome());
     await arrived(page);
     // Every move of laid-out content from one frame to the next, a tap just before or not.
@@ -166,7 +167,7 @@ describeInBrowser('a paged screen as it opens', () => {
     await fingerTap(page, await centreOf(control()));
     await selectedIs(first);
     await arrived(page);
-    await untilStill(page.getByRole('button', { name: /^Continue$|^Get Virtual Card$/ }).first());
+    await untilStill(button(page, last).first());
     await expect(page.evaluate(() => (window as unknown as { __moves: string[] }).__moves)).resolves.toEqual([]);
   });
 });

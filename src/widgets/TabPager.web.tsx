@@ -17,7 +17,7 @@ export type { TabPagerHandle, TabPagerProps } from './tabPagerProps';
  */
 export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  // Measured for the scroll offsets only: the pages take their width from the frame's, so the
+  // Measured for the scroll offsets only: the pages take their width from the scroller's, so the
   // first frame already draws them whole (not squeezed into no width until it is measured, then
   // drawn again).
   const [width, setWidth] = useState(0);
@@ -65,12 +65,12 @@ export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={[styles.scroller, snapping.scroller]}
+        style={styles.scroller}
         contentContainerStyle={{ width: `${pages.length * 100}%` }}
         keyboardShouldPersistTaps="handled"
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, snapping.page, { width: `${100 / pages.length}%` }]} {...hiddenFromUsers(i !== index)}>
+          <View key={i} style={[styles.page, { width: `${100 / pages.length}%` }]} {...hiddenFromUsers(i !== index)}>
             {page}
           </View>
         ))}
@@ -81,13 +81,8 @@ export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  scroller: { flex: 1 },
-  page: { height: '100%' },
-});
-
-// The scroller snaps to whole pages. Not through `pagingEnabled`: that wraps each page in a box
-// of its own size, and a page could then not take its width from the scroller's.
-const snapping = StyleSheet.create({
-  scroller: { scrollSnapType: 'x mandatory' } as ViewStyle,
-  page: { scrollSnapAlign: 'start' } as ViewStyle,
+  // Snaps to whole pages. Not through `pagingEnabled`: that wraps each page in a box of its own
+  // size, and a page could then not take its width from the scroller's.
+  scroller: { flex: 1, scrollSnapType: 'x mandatory' } as ViewStyle,
+  page: { height: '100%', scrollSnapAlign: 'start' } as ViewStyle,
 });
