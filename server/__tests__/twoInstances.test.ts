@@ -75,7 +75,6 @@ if (!bin) {
     const slow = cheap.replace(',t=1,', ',t=1000000,');
     expect(slow).not.toBe(cheap);
     const [{ hash }] = await pools[0].query<{ hash: string }>("SELECT hash FROM account_secrets WHERE kind = 'recoveryCode'");
-    await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [slow]);
     const port = await freePort();
     // The service's own process (not a launcher's), so the kill reaches it.
     const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'src', 'main.ts')], {
@@ -101,6 +100,8 @@ if (!bin) {
         token = answer?.token;
         if (!token) await new Promise((done) => setTimeout(done, 100));
       }
+      // Only now: a starting service writes the sample accounts' secrets anew before it listens.
+      await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [slow]);
       let answered = false;
       const guess = post('/api/recovery-code', { code: '000000' }, token).then(
         () => (answered = true),
