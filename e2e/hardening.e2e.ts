@@ -275,6 +275,6 @@ describeInBrowser('the summary', () => {
     await coupon.fill('SAVE10');
     await coupon.press('Escape');
     await summary.waitFor({ state: 'detached', timeout: 2_000 });
-    expect(page.url()).toMatch(/\/airtimeScreen$/);
+    await page.waitForURL(/\/airtimeScreen$/);
   });
 });

@@ -96,7 +96,8 @@ describeInBrowser('KYC upgrades', () => {
 
     await tapOutside();
     await message(TIER2_MESSAGE).waitFor({ state: 'detached' });
-    expect(page.url()).toMatch(/\/FaceVerificationScreen$/);
+    // The address follows the closed sheet once the stack has settled.
+    await page.waitForURL(/\/FaceVerificationScreen$/);
     await expect(arcPath()).resolves.toBe(filled);
 
     await button(page, 'Back').click();
@@ -133,6 +134,6 @@ describeInBrowser('KYC upgrades', () => {
     await screenshot(page, 'kyc-tier3-success');
     await tapOutside();
     await message(TIER3_MESSAGE).waitFor({ state: 'detached' });
-    expect(page.url()).toMatch(/\/Tier3Screen$/);
+    await page.waitForURL(/\/Tier3Screen$/);
   });
 });

@@ -208,7 +208,7 @@ describeInBrowser('addresses', () => {
     await signInHere();
     await button(page, 'Continue').click();
     await page.getByLabel('Summary', { exact: true }).waitFor();
-    expect(page.url()).toMatch(/\/airtimeScreen\?sheet$/);
+    await page.waitForURL(/\/airtimeScreen\?sheet$/);
     await page.reload();
     // The session lives in memory only, so a reload asks for sign-in again.
     await signInHere();
