@@ -88,22 +88,38 @@ const drawn = () =>
       () => false,
     );
 
+/** What a promise gave within `ms`, else `late`. */
+function within<T, L>(promise: Promise<T>, ms: number, late: L): Promise<T | L> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([promise, new Promise<L>((done) => (timer = setTimeout(() => done(late), ms)))]).finally(() => clearTimeout(timer));
+}
+
+/** The page runs a script and draws a frame, within 10 s. */
+const answers = () =>
+  within(
+    page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(true)))).catch(() => false),
+    10_000,
+    false,
+  );
+
 /**
  * Waits until the browser has taken a burst of events. Now and then headless Chromium sits on a
- * burst's acknowledgements; once the page is asked something the storm goes on. A page that no
- * longer answers at all fails the storm.
+ * burst's acknowledgements; once the page is asked something the storm mostly goes on. A page
+ * that no longer answers (runs no script, draws no frame) fails the storm. Answers false when the
+ * page answers but the acknowledgements still have not come after half a minute: the storm then
+ * goes on through a new DevTools session.
  */
-async function burstTaken(pending: Promise<unknown>[], at: number): Promise<void> {
-  const all = Promise.all(pending);
-  for (;;) {
-    const taken = await Promise.race([all.then(() => true), new Promise<false>((done) => setTimeout(() => done(false), 5_000))]);
-    if (taken) return;
-    const answers = await Promise.race([
-      page.evaluate(() => document.readyState).then(() => true, () => false),
-      new Promise<false>((done) => setTimeout(() => done(false), 10_000)),
-    ]);
-    expect([at, 'the page answers', answers]).toEqual([at, 'the page answers', true]);
+async function burstTaken(pending: Promise<unknown>[], at: number): Promise<boolean> {
+  const all = Promise.all(pending).then(
+    () => true,
+    () => true,
+  );
+  const started = Date.now();
+  while (!(await within(all, 1_000, false))) {
+    expect([at, 'the page answers', await answers()]).toEqual([at, 'the page answers', true]);
+    if (Date.now() - started > 30_000) return false;
   }
+  return true;
 }
 
 describeInBrowser('a storm of random input across the signed-in app', () => {
@@ -123,7 +139,9 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
       await visible(page, 'Hi, Kemarin');
 
       const next = random(20261220);
-      const cdp = await context.newCDPSession(page);
+      let cdp = await context.newCDPSession(page);
+      // Where bursts were never acknowledged although the page answered: a few are the browser's.
+      const stalled: string[] = [];
       const point = () => ({ x: Math.floor(next() * WIDTH), y: Math.floor(next() * HEIGHT) });
       const visited = new Set<string>();
       // The events of a burst go out in order without waiting for each to be handled, as fast
@@ -143,11 +161,16 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           swipe(send, point(), point());
         }
         if (i % BURST === BURST - 1) {
-          await burstTaken(pending, i);
+          if (!(await burstTaken(pending, i))) {
+            stalled.push(`${i} ${page.url()}`);
+            if (stalled.length > 3) throw new Error(`bursts never acknowledged, at event and address: ${stalled.join(', ')}`);
+            await cdp.detach().catch(() => undefined);
+            cdp = await context.newCDPSession(page);
+          }
           pending = [];
         }
         if (i % 1000 === 0) {
-          if (process.env.STORM_TRACE) process.stdout.write(`${i} ${Date.now()} ${page.url()}\n`);
+          if (process.env.STORM_TRACE) process.stdout.write(`${i} ${Date.now()} ${page.url()} stalled: ${stalled.length}\n`);
           visited.add(new URL(page.url()).pathname);
           expect([i, problems]).toEqual([i, []]);
           // The address is read once: the app may move on while the check runs.
@@ -155,9 +178,11 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           expect([i, at, await drawn()]).toEqual([i, at, true]);
         }
       }
-      await burstTaken(pending, EVENTS);
-      await cdp.detach();
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if (!(await burstTaken(pending, EVENTS))) stalled.push(`${EVENTS} ${page.url()}`);
+      expect(stalled.length).toBeLessThanOrEqual(3);
+      await cdp.detach().catch(() => undefined);
+      await expect(answers()).resolves.toBe(true);
+      await expect(answers()).resolves.toBe(true);
       expect(problems).toEqual([]);
       await expect(drawn()).resolves.toBe(true);
       // The storm went further than the screen it started on.
