@@ -2,7 +2,7 @@ import { afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { describeInBrowser, openPhone, untilStill } from './support/browser';
-import { SAMPLE, button, signIn, visible } from './support/steps';
+import { SAMPLE, button, doubleTapAt, signIn, visible } from './support/steps';
 
 let context: BrowserContext;
 let page: Page;
@@ -56,9 +56,7 @@ async function doubleTap(locator: Locator, gap: number, { low = false } = {}): P
   if (!box) throw new Error('not drawn');
   const x = box.x + box.width / 2;
   const y = low ? box.y + box.height - 4 : box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
+  await doubleTapAt(page, { x, y }, gap);
 }
 
 
@@ -117,10 +115,7 @@ describeInBrowser('double taps', () => {
   it('on "Continue", 40 ms apart, leave the summary open', async () => {
     await openSignedIn('/airtimeScreen');
     await page.getByRole('textbox', { name: 'Enter Amount' }).fill('500');
-    const { x, y } = await centre(button(page, 'Continue'));
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(40);
-    await page.mouse.click(x, y);
+    await doubleTapAt(page, await centre(button(page, 'Continue')), 40, 'mouse');
     const summary = page.getByLabel('Summary', { exact: true });
     await summary.waitFor();
     await arrived();

@@ -8,6 +8,7 @@ import {
   arrived,
   button,
   centreOf,
+  doubleTapAt,
   finger,
   fingerTap,
   openHome,
@@ -249,25 +250,9 @@ describeInBrowser('a push with scripts arriving late', () => {
   });
 });
 
-/**
- * Two finger taps on one spot, 80 ms apart, as a double tap lands: both go out through one
- * DevTools session without waiting for the page to take the first, so a busy machine cannot
- * stretch them into two separate taps.
- */
+/** Two finger taps on one spot, 80 ms apart, as a double tap lands. */
 async function doubleTap(locator: Locator): Promise<void> {
-  const at = await centreOf(locator);
-  const cdp = await context.newCDPSession(page);
-  try {
-    const tapAt = () => [
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    ];
-    const first = tapAt();
-    await new Promise((done) => setTimeout(done, 80));
-    await Promise.all([...first, ...tapAt()]);
-  } finally {
-    await cdp.detach();
-  }
+  await doubleTapAt(page, await centreOf(locator), 80);
 }
 
 /** A double click: in Chromium a pointer's double click is what selects a word. */

@@ -106,6 +106,33 @@ export async function fingerTap(page: Page, at: Point): Promise<void> {
   await finger(page, [at], { stepMs: 0 });
 }
 
+/**
+ * Two taps on one spot, `gapMs` apart, as one gesture: both go out through one DevTools session
+ * without waiting for the page to take the first, so a busy machine cannot stretch them into two
+ * separate taps. `pointer` 'mouse' clicks instead of touching.
+ */
+export async function doubleTapAt(page: Page, at: Point, gapMs: number, pointer: 'finger' | 'mouse' = 'finger'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const tap = () =>
+      pointer === 'finger'
+        ? [
+            cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
+            cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+          ]
+        : [
+            cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at }),
+            cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at, button: 'left', buttons: 1, clickCount: 1 }),
+            cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at, button: 'left', buttons: 0, clickCount: 1 }),
+          ];
+    const first = tap();
+    await new Promise((done) => setTimeout(done, gapMs));
+    await Promise.all([...first, ...tap()]);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The centre of what the locator finds. */
 export async function centreOf(locator: Locator): Promise<Point> {
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
