@@ -110,14 +110,15 @@ const answers = () =>
  * goes on through a new DevTools session.
  */
 async function burstTaken(pending: Promise<unknown>[], at: number): Promise<boolean> {
-  const all = Promise.all(pending).then(
-    () => true,
-    () => true,
-  );
+  const all = Promise.all(pending).then(() => true);
   const started = Date.now();
   while (!(await within(all, 1_000, false))) {
     expect([at, 'the page answers', await answers()]).toEqual([at, 'the page answers', true]);
-    if (Date.now() - started > 30_000) return false;
+    if (Date.now() - started > 30_000) {
+      // Given up on: the session they went out on is closed, which fails them.
+      all.catch(() => undefined);
+      return false;
+    }
   }
   return true;
 }
@@ -142,6 +143,10 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
       let cdp = await context.newCDPSession(page);
       // Where bursts were never acknowledged although the page answered: a few are the browser's.
       const stalled: string[] = [];
+      const stall = (at: number) => {
+        stalled.push(`${at} ${page.url()}`);
+        if (stalled.length > 3) throw new Error(`bursts never acknowledged, at event and address: ${stalled.join(', ')}`);
+      };
       const point = () => ({ x: Math.floor(next() * WIDTH), y: Math.floor(next() * HEIGHT) });
       const visited = new Set<string>();
       // The events of a burst go out in order without waiting for each to be handled, as fast
@@ -162,8 +167,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
         }
         if (i % BURST === BURST - 1) {
           if (!(await burstTaken(pending, i))) {
-            stalled.push(`${i} ${page.url()}`);
-            if (stalled.length > 3) throw new Error(`bursts never acknowledged, at event and address: ${stalled.join(', ')}`);
+            stall(i);
             await cdp.detach().catch(() => undefined);
             cdp = await context.newCDPSession(page);
           }
@@ -178,8 +182,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           expect([i, at, await drawn()]).toEqual([i, at, true]);
         }
       }
-      if (!(await burstTaken(pending, EVENTS))) stalled.push(`${EVENTS} ${page.url()}`);
-      expect(stalled.length).toBeLessThanOrEqual(3);
+      if (!(await burstTaken(pending, EVENTS))) stall(EVENTS);
       await cdp.detach().catch(() => undefined);
       await expect(answers()).resolves.toBe(true);
       await expect(answers()).resolves.toBe(true);

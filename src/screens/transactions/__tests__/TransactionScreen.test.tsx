@@ -91,6 +91,25 @@ describe('TransDetails', () => {
     expect(pictures.map((space) => space.children.length)).toEqual([1, 0, 0, 0, 0, 0, 0]);
     expect(screen.getAllByTestId('detail-divider')).toHaveLength(6);
   });
+
+  it('opens a further copy from a detail row; only the top copy and the one beneath it draw the receipt', async () => {
+    renderRoute('/TransDetails');
+    await screen.findByText('Transaction Details');
+    const receipts = () => screen.queryAllByText('Airtime recharge for 08055501234', { includeHiddenElements: true }).length;
+    for (const row of ['Provider: MTN', 'Reference: 12312794910001', 'Balance After: ₦999,900']) {
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await settle();
+    }
+    expect(stackRouteNames().filter((name) => name === '/TransDetails')).toHaveLength(4);
+    expect(receipts()).toBe(2);
+
+    // Back: the copy that comes next to the top draws its receipt again.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stackRouteNames().filter((name) => name === '/TransDetails')).toHaveLength(3);
+    expect(receipts()).toBe(2);
+    expect(screen.getByText('Airtime recharge for 08055501234')).toBeTruthy();
+  });
 });
 
 describe('the filter sheet’s dates', () => {
