@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from '@jest/globals';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { describeInBrowser, openPhone } from './support/browser';
 import { signIn, visible } from './support/steps';
@@ -106,8 +106,7 @@ const answers = () =>
  * Waits until the browser has taken a burst of events. Now and then headless Chromium sits on a
  * burst's acknowledgements; once the page is asked something the storm mostly goes on. A page
  * that no longer answers (runs no script, draws no frame) fails the storm. Answers false when the
- * page answers but the acknowledgements still have not come after half a minute: the storm then
- * goes on through a new DevTools session.
+ * page answers but the acknowledgements still have not come after half a minute.
  */
 async function burstTaken(pending: Promise<unknown>[], at: number): Promise<boolean> {
   const all = Promise.all(pending).then(() => true);
@@ -127,25 +126,38 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
   it(
     `${EVENTS} seeded taps, keys and swipes raise no page error, no console error or warning, and leave the app drawn`,
     async () => {
-      // Its own service: the codes and PINs it happens to type count against no other road.
-      ({ context, page } = await openPhone('/', { base: process.env.E2E_STORM_BASE_URL }));
       const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`pageerror: ${error.name}: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
-      });
-      // Nothing of the storm may leave the page: links out of the app and downloads are refused.
-      await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-      await signIn(page);
-      await visible(page, 'Hi, Kemarin');
+      /**
+       * A page signed in on Home, watched for problems, that no link or download can leave; the
+       * DevTools session the storm goes out on.
+       */
+      const openSignedIn = async (): Promise<CDPSession> => {
+        if (context) page = await context.newPage();
+        // Its own service: the codes and PINs it happens to type count against no other road.
+        else ({ context, page } = await openPhone('/', { base: process.env.E2E_STORM_BASE_URL }));
+        page.on('pageerror', (error) => problems.push(`pageerror: ${error.name}: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+        });
+        await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+        if (page.url() === 'about:blank') await page.goto(`${process.env.E2E_STORM_BASE_URL}/`);
+        await signIn(page);
+        await visible(page, 'Hi, Kemarin');
+        return context.newCDPSession(page);
+      };
+      let cdp = await openSignedIn();
 
       const next = random(20261220);
-      let cdp = await context.newCDPSession(page);
-      // Where bursts were never acknowledged although the page answered: a few are the browser's.
+      // Where bursts were never acknowledged although the page answered. Such a page takes no
+      // input from then on, whatever it is asked; a few are the browser's, and the storm goes on
+      // in a fresh page.
       const stalled: string[] = [];
-      const stall = (at: number) => {
+      const stall = async (at: number) => {
         stalled.push(`${at} ${page.url()}`);
         if (stalled.length > 3) throw new Error(`bursts never acknowledged, at event and address: ${stalled.join(', ')}`);
+        await cdp.detach().catch(() => undefined);
+        await page.close();
+        cdp = await openSignedIn();
       };
       const point = () => ({ x: Math.floor(next() * WIDTH), y: Math.floor(next() * HEIGHT) });
       const visited = new Set<string>();
@@ -166,11 +178,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           swipe(send, point(), point());
         }
         if (i % BURST === BURST - 1) {
-          if (!(await burstTaken(pending, i))) {
-            stall(i);
-            await cdp.detach().catch(() => undefined);
-            cdp = await context.newCDPSession(page);
-          }
+          if (!(await burstTaken(pending, i))) await stall(i);
           pending = [];
         }
         if (i % 1000 === 0) {
@@ -182,7 +190,7 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
           expect([i, at, await drawn()]).toEqual([i, at, true]);
         }
       }
-      if (!(await burstTaken(pending, EVENTS))) stall(EVENTS);
+      if (!(await burstTaken(pending, EVENTS))) await stall(EVENTS);
       await cdp.detach().catch(() => undefined);
       await expect(answers()).resolves.toBe(true);
       await expect(answers()).resolves.toBe(true);
