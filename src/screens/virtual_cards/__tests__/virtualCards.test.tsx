@@ -7,6 +7,7 @@ import { pop } from '@/navigation/navigation';
 import { fakeAccountAdapter } from '@/test/fakeAccountAdapter';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
+import { RING_FILL_MS } from '@/widgets/CircularPercentageIndicator';
 import { Copy } from '@/widgets/icons';
 
 const FRAME = 'Face frame. Tap to verify your face';
@@ -95,6 +96,8 @@ describe('card home', () => {
     fireEvent.press(await screen.findByRole('button', { name: action }));
     await settle();
     expect(topLabel()).toBe(target);
+    // The face frame's ring fills on the clock: its last steps land inside act, not after the test.
+    if (target === '/faceVeriPinVCardScreen') await settle(RING_FILL_MS + 50);
   });
 
   it('"Create Card" does nothing', async () => {
