@@ -199,8 +199,9 @@ describeInBrowser('a storm of random input across the signed-in app', () => {
       // The storm went further than the screen it started on.
       expect(visited.size).toBeGreaterThan(1);
     },
-    // Some 75 s alone on a quiet machine, twice that beside other browser tests on a busy one; a
-    // page that stops answering fails at once (burstTaken), so this only bounds a slow machine.
-    600_000,
+    // Some 80 s alone on a quiet machine, up to 260 s beside other browser tests on 8 busy cores,
+    // and half a minute more for each stalled page; a page that stops answering fails at once
+    // (burstTaken), so this only bounds a slow machine.
+    900_000,
   );
 });
