@@ -13,6 +13,7 @@ import { loadFonts } from '@/platform/loadFonts';
 import { PageHost } from '@/main/PageHost';
 import { registerServiceWorker } from '@/platform/registerServiceWorker';
 import { StackEntryLayout } from '@/navigation/StackEntryLayout';
+import { DrawnNearTop } from '@/navigation/DrawnNearTop';
 import { hasSession, rememberPendingRoute } from '@/account/session';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
 import { ArrivalShield, takeDoubleTaps } from '@/navigation/ArrivalShield';
@@ -68,9 +69,23 @@ function guarded(name: RouteName, Screen: ComponentType): () => ReactNode {
 
 const isGuarded = (name: RouteName) => !routes[name].public;
 
+/** A screen that keeps nothing is drawn only near the top of the stack. */
+function drawnNearTop(name: RouteName, Screen: ComponentType): () => ReactNode {
+  function NearTop() {
+    return (
+      <DrawnNearTop>
+        <Screen />
+      </DrawnNearTop>
+    );
+  }
+  NearTop.displayName = `DrawnNearTop(${name})`;
+  return NearTop;
+}
+
 const screens = routeNames.map((name) => {
   const entry = routes[name];
-  return { name, component: entry.public ? entry.screen : guarded(name, entry.screen) };
+  const screen = entry.keepsNothing ? drawnNearTop(name, entry.screen) : entry.screen;
+  return { name, component: entry.public ? screen : guarded(name, screen) };
 });
 
 /** Loads the code of every screen of the route table (tests, so a render never waits on a chunk). */

@@ -14,6 +14,12 @@ export type RouteEntry = {
    * a test checks the list against the screen's code.
    */
   leadsTo?: readonly Preloadable[];
+  /**
+   * Its screen keeps nothing between openings and draws the same on each, and a road can push it
+   * again and again (links both ways, a row that opens a copy): deep under other screens it draws
+   * a blank page, and it is drawn afresh once it is next to the top again.
+   */
+  keepsNothing?: true;
 };
 
 /**
@@ -23,8 +29,8 @@ export type RouteEntry = {
 export const routes: Record<RouteName, RouteEntry> = {
   // Onboarding, sign-in and sign-up
   '/onboard': { screen: lazyScreen(() => import('@/screens/onBoarding/OnboardingScreen').then((m) => m.OnboardingScreen)), public: true, leadsTo: ['/SignupStep1', '/signinPage'] },
-  '/signinPage': { screen: lazyScreen(() => import('@/screens/signin/SigninPage').then((m) => m.SigninPage)), public: true, leadsTo: ['/SignupStep1', '/bottomNav'] },
-  '/SignupStep1': { screen: lazyScreen(() => import('@/screens/signup/SignupStep1').then((m) => m.SignupStep1)), public: true, leadsTo: ['/signinPage', '/signupStep2Otp'] },
+  '/signinPage': { screen: lazyScreen(() => import('@/screens/signin/SigninPage').then((m) => m.SigninPage)), public: true, leadsTo: ['/SignupStep1', '/bottomNav'], keepsNothing: true },
+  '/SignupStep1': { screen: lazyScreen(() => import('@/screens/signup/SignupStep1').then((m) => m.SignupStep1)), public: true, leadsTo: ['/signinPage', '/signupStep2Otp'], keepsNothing: true },
   '/signupStep2Otp': { screen: lazyScreen(() => import('@/screens/signup/SignupStep2Otp').then((m) => m.SignupStep2Otp)), public: true, leadsTo: ['/signupStep3EnterDetails'] },
   '/signupStep3EnterDetails': { screen: lazyScreen(() => import('@/screens/signup/SignupStep3EnterDetails').then((m) => m.SignupStep3EnterDetails)), leadsTo: ['/bottomNav', '/signupStep4Username'] },
   '/signupStep4Username': { screen: lazyScreen(() => import('@/screens/signup/SignupStep4Username').then((m) => m.SignupStep4Username)), leadsTo: ['/signupStep5Pin'] },
@@ -53,14 +59,14 @@ export const routes: Record<RouteName, RouteEntry> = {
   '/bankTransfer': { screen: lazyScreen(() => import('@/screens/transfer/BankTransferScreen').then((m) => m.BankTransferScreen)) },
   '/tavineTransfer': { screen: lazyScreen(() => import('@/screens/transfer/TavrineTransferScreen').then((m) => m.TavrineTransferScreen)) },
   '/TransactionScreen': { screen: lazyScreen(() => import('@/screens/transactions/TransactionScreen').then((m) => m.TransactionScreen)), leadsTo: ['/TransDetails', 'sheet'] },
-  '/TransDetails': { screen: lazyScreen(() => import('@/screens/transactions/TransDetails').then((m) => m.TransDetails)) },
+  '/TransDetails': { screen: lazyScreen(() => import('@/screens/transactions/TransDetails').then((m) => m.TransDetails)), keepsNothing: true },
   '/referScreen': { screen: lazyScreen(() => import('@/screens/refer/ReferScreen').then((m) => m.ReferScreen)) },
   '/notificationsScreen': { screen: lazyScreen(() => import('@/screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen)) },
 
   // Virtual cards
   '/virtualCardSetup': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/VirtualCardSetup').then((m) => m.VirtualCardSetup)), leadsTo: ['/faceVerificationVCardScreen'] },
   '/faceVerificationVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtualcard_setup/FaceVerificationVCardScreen').then((m) => m.FaceVerificationVCardScreen)), leadsTo: ['/virtualCardMain'] },
-  '/virtualCardMain': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardMain').then((m) => m.VirtualCardMain)), leadsTo: ['/faceVeriPinVCardScreen', '/fundVirtualCard', '/virtualCardDetails', '/virtualCardSetup', 'sheet'] },
+  '/virtualCardMain': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardMain').then((m) => m.VirtualCardMain)), leadsTo: ['/faceVeriPinVCardScreen', '/fundVirtualCard', '/virtualCardDetails', '/virtualCardSetup', 'sheet'], keepsNothing: true },
   '/virtualCardDetails': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/VirtualCardDetails').then((m) => m.VirtualCardDetails)) },
   '/fundVirtualCard': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FundVirtualCard').then((m) => m.FundVirtualCard)), leadsTo: ['sheet'] },
   '/faceVeriPinVCardScreen': { screen: lazyScreen(() => import('@/screens/virtual_cards/virtual_card_main/FaceVeriPinVCardScreen').then((m) => m.FaceVeriPinVCardScreen)), leadsTo: ['/virtualCardPin'] },

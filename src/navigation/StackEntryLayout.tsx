@@ -7,11 +7,13 @@ import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 /**
  * Around every entry of the stack: while another entry lies over it (a sheet leaves it in view)
  * it takes no focus and screen readers skip it, so Tab stays inside the sheet. On the web the
- * control that had the keyboard focus gets it back when the entry is on top again.
+ * control that had the keyboard focus gets it back when the entry is on top again. The control is
+ * held weakly: a screen drawn blank deep in the stack lets its controls go, and a strong hold
+ * would keep the whole of its left page (and everything React kept with it) alive.
  */
 export function StackEntryLayout({ children }: { children: ReactNode }) {
   const onTop = useIsFocused();
-  const lastFocused = useRef<HTMLElement | null>(null);
+  const lastFocused = useRef<WeakRef<HTMLElement> | null>(null);
   const root = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
@@ -19,10 +21,10 @@ export function StackEntryLayout({ children }: { children: ReactNode }) {
     const node = root.current as unknown as HTMLElement | null;
     if (!onTop) {
       const active = document.activeElement as HTMLElement | null;
-      if (active && node?.contains(active)) lastFocused.current = active;
+      if (active && node?.contains(active)) lastFocused.current = new WeakRef(active);
       return;
     }
-    const previous = lastFocused.current;
+    const previous = lastFocused.current?.deref();
     lastFocused.current = null;
     if (previous?.isConnected && (document.activeElement === document.body || document.activeElement === null)) {
       previous.focus({ preventScroll: true });

@@ -69,6 +69,44 @@ describe('sheets and pages on the one stack', () => {
   });
 });
 
+describe('screens that keep nothing, deep in the stack', () => {
+  const drawn = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+  const signInPages = () => drawn('Create Account');
+  const signUpPages = () => drawn('Already have an account?');
+
+  it('draws only the top screen and the one under it as the sign-in and sign-up links push each other', async () => {
+    renderRoute('/signinPage', { signedIn: false });
+    fireEvent.changeText(screen.getByLabelText('Email or Phone Number'), 'typed');
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByRole('link', { name: 'Don’t Have an Account? Create Account' }));
+      await settle();
+      fireEvent.press(screen.getAllByRole('link', { name: 'signin' }).at(-1)!);
+      await settle();
+    }
+    expect(stackNames()).toHaveLength(7);
+    expect([signInPages(), signUpPages()]).toEqual([1, 1]);
+
+    // A back reveals the screen already drawn under the top; the one now under it is drawn afresh.
+    act(() => pop());
+    await settle();
+    expect(topRouteName()).toBe('/SignupStep1');
+    expect([signInPages(), signUpPages()]).toEqual([1, 1]);
+    for (let i = 0; i < 5; i += 1) act(() => pop());
+    await settle();
+    expect(stackNames()).toEqual(['/signinPage']);
+    expect(screen.getByLabelText('Email or Phone Number').props.value).toBe('');
+  });
+
+  it('stays drawn under sheets, which leave it in view', async () => {
+    renderRoute('/signinPage', { signedIn: false });
+    act(() => showModalBottomSheet(() => textWidget('First sheet')));
+    act(() => showModalBottomSheet(() => textWidget('Second sheet')));
+    expect(await screen.findByText('Second sheet')).toBeTruthy();
+    expect(stackNames()).toEqual(['/signinPage', '__sheet', '__sheet']);
+    expect(signInPages()).toBe(1);
+  });
+});
+
 describe('the session guard', () => {
   afterAll(() => setAccountCheckAdapter(null));
 

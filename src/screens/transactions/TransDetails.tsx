@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
-import { useEntriesAbove } from '@/navigation/useEntriesAbove';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { appBarWidget } from '@/widgets/appBarWidget';
 import { ShareNetwork } from '@/widgets/icons';
@@ -27,14 +26,11 @@ function detailRecords(): DetailRecord[] {
 
 /**
  * The receipt of a transaction: the same airtime purchase whichever row opened it. A tap on a
- * detail row opens a further copy over it, so taps can pile copies up: a copy two or more entries
- * below the top draws nothing until it is next to the top again, so a long run of taps costs a
- * little memory per copy instead of a whole receipt's.
+ * detail row opens a further copy over it, so taps can pile copies up (its route keeps nothing:
+ * only the copies at the top are drawn).
  */
 export function TransDetails() {
   const { height } = useScreenSize();
-  const above = useEntriesAbove();
-  if (above > 1) return <View style={styles.page} />;
   return (
     <ScrollView style={styles.page}>
       <View style={styles.top}>
