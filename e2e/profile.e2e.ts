@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signIn, text, visible } from './support/steps';
+import { SAMPLE, addressPastOrigin, button, expectNoSecrets, signIn, text, visible } from './support/steps';
 
 /** The sample authorization token of the app config. */
 const TOKEN = 'x4kt7pqm2vz9rhs5e';
@@ -50,7 +50,7 @@ function pageWords(): Promise<string> {
 describeInBrowser('profile and security', () => {
   beforeEach(async () => {
     ({ context, page } = await openPhone('/'));
-    page.on('framenavigated', (frame) => visited.push(frame.url()));
+    page.on('framenavigated', (frame) => visited.push(addressPastOrigin(frame.url())));
     await signIn(page);
     await tab('Profile').click();
     await heading('My Profile').waitFor();

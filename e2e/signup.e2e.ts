@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, it } from '@jest/globals';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
-import { SAMPLE, button, expectNoSecrets, signInOnto, text, visible } from './support/steps';
+import { SAMPLE, addressPastOrigin, button, expectNoSecrets, signInOnto, text, visible } from './support/steps';
 
 const WRONG_CODE = '654321';
 const PASSWORD = 'Signup#Pass9';
@@ -19,7 +19,7 @@ afterAll(() => {
 
 async function open(path: string) {
   ({ context, page } = await openPhone(path));
-  page.on('framenavigated', (frame) => visited.push(frame.url()));
+  page.on('framenavigated', (frame) => visited.push(addressPastOrigin(frame.url())));
 }
 
 async function tapDigits(digits: string) {

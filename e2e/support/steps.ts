@@ -32,6 +32,11 @@ export async function signIn(page: Page): Promise<void> {
   await page.waitForURL('**/bottomNav');
 }
 
+/** The part of an address the app writes: its path, query and fragment (the origin's port is the machine's). */
+export function addressPastOrigin(url: string): string {
+  return url.slice(new URL(url).origin.length);
+}
+
 /** Fails when any collected console line contains one of the secrets. */
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
   for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);

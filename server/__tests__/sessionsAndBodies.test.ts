@@ -108,6 +108,21 @@ describe('request bodies', () => {
   });
 });
 
+// The logger's own figures (clock, process id, client port, response time) can hold a run of digits that
+// matches a PIN or code by chance; nothing taken from a request is written into them.
+function withoutMachineFigures(chunks: string[]): string {
+  return chunks
+    .join('')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      const entry = JSON.parse(line) as Record<string, unknown>;
+      const req = entry.req && typeof entry.req === 'object' ? { ...entry.req, remotePort: 0 } : entry.req;
+      return JSON.stringify({ ...entry, time: 0, pid: 0, responseTime: 0, req });
+    })
+    .join('\n');
+}
+
 describe('what leaves the service', () => {
   it('holds no secret or hash in any response or log line, and the token in no log line', async () => {
     const service = await harness({});
@@ -143,7 +158,7 @@ describe('what leaves the service', () => {
         ...hashes.map((h) => h.hash),
         ...tokens.map((t) => t.token_hash),
       ];
-      const logs = service.logs.join('\n');
+      const logs = withoutMachineFigures(service.logs);
       expect(logs).toContain('/api/transaction-pin');
       for (const value of forbidden) {
         expect(logs).not.toContain(value);
