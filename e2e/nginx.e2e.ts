@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import { connect, createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../scripts/serviceReady';
 import { routeNames } from '../src/navigation/routeNames';
 import { closeBrowser, consoleLines, openPhone, screenshot } from './support/browser';
 import { findChromium } from './support/chromium';
@@ -80,15 +81,6 @@ async function stopScript(child: ChildProcess | undefined): Promise<void> {
 }
 
 const json = (line: string) => (line.startsWith('{') ? line : null);
-
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const probe = createNetServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => done(port));
-    });
-  });
-}
 
 describeRoad('nginx in front of the build and two service instances on Postgres', () => {
   let postgres: ChildProcess | undefined;

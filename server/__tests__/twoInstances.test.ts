@@ -5,9 +5,9 @@ import argon2 from '@node-rs/argon2';
 
 import { openPostgres, type Database } from '../src/db';
 import { migrate } from '../src/schema';
+import { freePort } from './freePort';
 import { findPostgresBin, startCluster } from './postgresCluster';
 import { harness, sample, type Harness } from './serviceHarness';
-import { freePort } from './serviceProcess';
 
 const bin = findPostgresBin();
 
