@@ -7,6 +7,9 @@ module.exports = {
   roots: ['<rootDir>/src'],
   // Whole-stack renders on a shared, busy machine can take a few seconds.
   testTimeout: 15_000,
+  // A worker that has run its last suite may take more than Jest's half second to exit on a busy
+  // machine; a handle a test leaves open (an interval, a socket) still keeps it longer than this.
+  workerGracefulExitTimeout: 5_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // the icon files ship as TypeScript; tests use their compiled twins
