@@ -36,7 +36,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', 'server/data/*'] },
   {
-    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', 'server/**/*.{js,ts}', 'jest.setup.js', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', 'server/**/*.{js,cjs,ts}', 'jest.setup.js', '*.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -1,18 +1,6 @@
 // Shared by the scripts and the browser tests that start account service instances: a free
 // loopback port, and the wait until a started instance answers.
-const { createServer } = require('node:net');
-
-/** A port nothing listens on right now, on `host`. */
-function freePort(host = '127.0.0.1') {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, host, () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
+const { freePort } = require('../server/tools/freePort.cjs');
 
 /** Resolves once the service at `url` answers (a session check without a session: 401). */
 async function waitUntilAnswering(url, child, timeoutMs = 60_000) {

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { freePort } from './freePort';
+import { freePort } from '../tools/freePort.cjs';
 import { tempDir } from './serviceHarness';
 
 const tsxCli = require.resolve('tsx/cli');

@@ -5,8 +5,8 @@ import argon2 from '@node-rs/argon2';
 
 import { openPostgres, type Database } from '../src/db';
 import { migrate } from '../src/schema';
-import { freePort } from './freePort';
-import { findPostgresBin, startCluster } from './postgresCluster';
+import { freePort } from '../tools/freePort.cjs';
+import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
 import { harness, sample, type Harness } from './serviceHarness';
 
 const bin = findPostgresBin();
@@ -24,7 +24,7 @@ if (!bin) {
   let second: Harness;
 
   beforeAll(async () => {
-    cluster = await startCluster(bin as string);
+    cluster = await startCluster({ bin });
     pools = [openPostgres(cluster.url), openPostgres(cluster.url)];
     // Both start at once: the migration runs once, under an advisory lock.
     await Promise.all(pools.map(migrate));

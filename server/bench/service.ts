@@ -7,9 +7,9 @@
 import { Agent, request } from 'node:http';
 import { availableParallelism } from 'node:os';
 
-import { findPostgresBin, startCluster } from '../__tests__/postgresCluster';
 import { sample } from '../__tests__/serviceHarness';
 import { startProcess } from '../__tests__/serviceProcess';
+import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
 
 function signIn(url: string, body: object, options: { agent?: Agent; localAddress?: string }): Promise<{ status: number; ms: number }> {
   const started = performance.now();
@@ -90,7 +90,7 @@ async function main() {
   await line('Embedded database', {});
   const bin = findPostgresBin();
   if (bin) {
-    const cluster = await startCluster(bin);
+    const cluster = await startCluster({ bin });
     try {
       await line('Postgres', { DATABASE_URL: cluster.url });
     } finally {
