@@ -1,27 +1,7 @@
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 
 import { sample } from './serviceHarness';
-import { startProcess, type ServiceProcess } from './serviceProcess';
-
-/** One sign-in from `localAddress`; its status and how long the answer took. */
-function signIn(url: string, body: object, options: { agent?: Agent; localAddress?: string }): Promise<{ status: number; ms: number }> {
-  const started = performance.now();
-  const payload = JSON.stringify(body);
-  return new Promise((done, fail) => {
-    const call = request(
-      `${url}/api/sign-in`,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }, ...options },
-      (answer) => {
-        answer.resume();
-        answer.once('end', () => done({ status: answer.statusCode ?? 0, ms: performance.now() - started }));
-      },
-    );
-    call.once('error', fail);
-    call.end(payload);
-  });
-}
-
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
+import { percentile, signIn, startProcess, type ServiceProcess } from './serviceProcess';
 
 describe('a flood of checks from one address', () => {
   let service: ServiceProcess;
@@ -54,7 +34,7 @@ describe('a flood of checks from one address', () => {
     // 300 checks in flight from 127.0.0.1 all the time, each with an identifier nobody has.
     const flood = Array.from({ length: 300 }, async (_, worker) => {
       for (let i = 0; flooding; i += 1) {
-        const { status } = await signIn(service.url, { identifier: `flood${worker}-${i}@x.com`, password: 'guess' }, { agent: flooder }).catch(() => ({ status: 0 }));
+        const { status } = await signIn(service.url, { identifier: `flood${worker}-${i}@x.com`, password: 'guess' }, { agent: flooder });
         statuses.set(status, (statuses.get(status) ?? 0) + 1);
       }
     });

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { request, type Agent } from 'node:http';
 import { join } from 'node:path';
 
 import { freePort } from '../tools/freePort.cjs';
@@ -60,3 +61,24 @@ export async function startProcess(env: Record<string, string> = {}, options: { 
   }
   return { url, child, errors: () => stderr, exited, stop };
 }
+
+/** One sign-in, over `agent` or from `localAddress`: its status (0 when the connection failed) and how long the answer took. */
+export function signIn(url: string, body: object, options: { agent?: Agent; localAddress?: string }): Promise<{ status: number; ms: number }> {
+  const started = performance.now();
+  const payload = JSON.stringify(body);
+  return new Promise((done) => {
+    const call = request(
+      `${url}/api/sign-in`,
+      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }, ...options },
+      (answer) => {
+        answer.resume();
+        answer.once('end', () => done({ status: answer.statusCode ?? 0, ms: performance.now() - started }));
+      },
+    );
+    call.once('error', () => done({ status: 0, ms: performance.now() - started }));
+    call.end(payload);
+  });
+}
+
+/** The value below which `p` percent of `values` lie. */
+export const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];

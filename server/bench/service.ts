@@ -4,31 +4,13 @@
 // 2. Sign-ins a second from 64 clients on 64 addresses, with the thread pool sized for the
 //    machine (this service) and with Node's default of 4 threads (the reference), on the
 //    embedded database and, where Debian's Postgres is installed, on a Postgres server.
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { availableParallelism } from 'node:os';
 
 import { sample } from '../__tests__/serviceHarness';
-import { startProcess } from '../__tests__/serviceProcess';
+import { percentile, signIn, startProcess } from '../__tests__/serviceProcess';
 import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
 
-function signIn(url: string, body: object, options: { agent?: Agent; localAddress?: string }): Promise<{ status: number; ms: number }> {
-  const started = performance.now();
-  const payload = JSON.stringify(body);
-  return new Promise((done) => {
-    const call = request(
-      `${url}/api/sign-in`,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }, ...options },
-      (answer) => {
-        answer.resume();
-        answer.once('end', () => done({ status: answer.statusCode ?? 0, ms: performance.now() - started }));
-      },
-    );
-    call.once('error', () => done({ status: 0, ms: performance.now() - started }));
-    call.end(payload);
-  });
-}
-
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'not answered');
 
 async function flood(inFlight: string) {
