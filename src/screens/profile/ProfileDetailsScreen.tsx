@@ -5,9 +5,9 @@ import { AssetImage } from '@/widgets/AssetImage';
 import { countryPrefix } from '@/widgets/countryPrefix';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Camera } from '@/widgets/icons';
+import { LabeledField } from '@/widgets/LabeledField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { LabeledField } from '@/widgets/LabeledField';
 import { SaveChangesBlock } from './widgets/SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 

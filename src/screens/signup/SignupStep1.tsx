@@ -5,9 +5,9 @@ import { pushNamed } from '@/navigation/navigation';
 import { countryPrefix } from '@/widgets/countryPrefix';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { LabeledField } from '@/widgets/LabeledField';
 import { textWidget } from '@/widgets/textWidget';
 
-import { LabeledField } from '@/widgets/LabeledField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 1: e-mail address and phone number; nothing typed is checked or kept. */

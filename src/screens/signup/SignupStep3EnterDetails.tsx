@@ -7,11 +7,11 @@ import { useForgetWhenOpened } from '@/navigation/useForgetWhenOpened';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { CaretDown, CaretUp } from '@/widgets/icons';
+import { LabeledField } from '@/widgets/LabeledField';
 import { PasswordField } from '@/widgets/PasswordField';
 import { textWidget } from '@/widgets/textWidget';
 import { useTextController } from '@/widgets/useTextController';
 
-import { LabeledField } from '@/widgets/LabeledField';
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /**

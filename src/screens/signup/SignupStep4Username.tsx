@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { pushNamed } from '@/navigation/navigation';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
-
 import { LabeledField } from '@/widgets/LabeledField';
+
 import { SignupStepFrame } from './widgets/SignupStepFrame';
 
 /** Sign-up step 4: the username; nothing is checked or kept. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/platform/useScreenSize';
+import { LabeledField } from '@/widgets/LabeledField';
 import { PasswordField } from '@/widgets/PasswordField';
 
-import { LabeledField } from '@/widgets/LabeledField';
 import { SaveChangesBlock } from './SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './SettingsFrame';
 
