@@ -116,6 +116,7 @@ function withoutMachineFigures(chunks: string[]): string {
     .split('\n')
     .filter((line) => line.trim() !== '')
     .map((line) => {
+      if (!line.startsWith('{')) return line;
       const entry = JSON.parse(line) as Record<string, unknown>;
       const req = entry.req && typeof entry.req === 'object' ? { ...entry.req, remotePort: 0 } : entry.req;
       return JSON.stringify({ ...entry, time: 0, pid: 0, responseTime: 0, req });
