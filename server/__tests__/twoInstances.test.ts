@@ -67,6 +67,29 @@ if (!bin) {
     expect((await second.post('/api/face', {}, token)).status).toBe(401);
   });
 
+  it('goes on answering when Postgres ends its connections, resting in the pools or held by a transaction', async () => {
+    const token = await first.signIn();
+    // Every connection in both pools is open and resting after a burst of checks on both.
+    await Promise.all([first, second].flatMap((service) => Array.from({ length: 6 }, () => service.post('/api/face', {}, token))));
+    const admin = openPostgres(cluster.url);
+    try {
+      const endAll = () =>
+        admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE pid <> pg_backend_pid() AND backend_type = 'client backend'");
+      await endAll();
+      // And once more while a transaction holds a connection between its queries.
+      const during = pools[0].transaction(async (tx) => {
+        await tx.query('SELECT 1');
+        await endAll();
+        await new Promise((done) => setTimeout(done, 200));
+        return tx.query('SELECT 1');
+      });
+      await expect(during).rejects.toThrow();
+      for (const service of [first, second]) expect((await service.post('/api/face', {}, token)).body).toEqual({ accepted: true });
+    } finally {
+      await admin.close();
+    }
+  });
+
   it('keeps an attempt counted when the service is killed during its check', async () => {
     // argon2 reads its cost from the stored hash, so a cheap hash with its pass count raised takes
     // hours to check (it is never a match): the kill always lands in the middle of the check,

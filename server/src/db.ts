@@ -99,15 +99,28 @@ export async function openPglite(dir: string): Promise<Database> {
   };
 }
 
-/** A Postgres server; each transaction takes its own connection from a pool. */
-export function openPostgres(connectionString: string): Database {
+/**
+ * A Postgres server; each transaction takes its own connection from a pool. A connection the
+ * server ends (a restart, an administrator, a proxy's idle limit) is handed to `connectionEnded`
+ * and dropped; the pool opens another when it needs one. Unheard, that error would end the process.
+ */
+export function openPostgres(connectionString: string, connectionEnded: (error: Error) => void = () => undefined): Database {
   const pool = new Pool({ connectionString, max: 10 });
+  // Connections resting in the pool.
+  pool.on('error', connectionEnded);
   return {
     async query(sql, params) {
       return (await pool.query(sql, params as unknown[])).rows;
     },
     async transaction(work) {
       const client = await pool.connect();
+      // A connection taken out of the pool is no longer heard by it.
+      let ended: Error | undefined;
+      const onEnded = (error: Error) => {
+        ended = error;
+        connectionEnded(error);
+      };
+      client.on('error', onEnded);
       try {
         await client.query('BEGIN');
         const result = await work({ query: async (sql, params) => (await client.query(sql, params as unknown[])).rows });
@@ -117,13 +130,18 @@ export function openPostgres(connectionString: string): Database {
         await client.query('ROLLBACK').catch(() => undefined);
         throw error;
       } finally {
-        client.release();
+        client.off('error', onEnded);
+        // An ended connection is thrown away, not put back.
+        client.release(ended);
       }
     },
     close: () => pool.end(),
   };
 }
 
-export async function openDatabase(options: { databaseUrl?: string; dataDir: string }): Promise<Database> {
-  return options.databaseUrl ? openPostgres(options.databaseUrl) : openPglite(options.dataDir);
+export async function openDatabase(
+  options: { databaseUrl?: string; dataDir: string },
+  connectionEnded?: (error: Error) => void,
+): Promise<Database> {
+  return options.databaseUrl ? openPostgres(options.databaseUrl, connectionEnded) : openPglite(options.dataDir);
 }

@@ -1,3 +1,5 @@
+import type { FastifyBaseLogger } from 'fastify';
+
 import { openDatabase } from './db';
 import { migrate, seed } from './schema';
 import { buildService, loggerSettings } from './service';
@@ -14,7 +16,9 @@ export async function start(): Promise<void> {
     process.exit(2);
   }
   try {
-    const db = await openDatabase(settings);
+    // The error names what ended the connection; the object also carries its settings, so only the message is logged.
+    let log: FastifyBaseLogger | undefined;
+    const db = await openDatabase(settings, (error) => log?.warn(`a database connection ended and was dropped: ${error.message}`));
     await migrate(db);
     await seed(db, settings.seed, settings.keyring);
     const app = await buildService({
@@ -30,6 +34,7 @@ export async function start(): Promise<void> {
       purgeEveryMs: settings.purgeEveryMs,
       logger: loggerSettings(settings.logLevel),
     });
+    log = app.log;
     app.addHook('onClose', () => db.close());
     let stopping = false;
     const stop = () => {
