@@ -21,7 +21,7 @@ const FORMER_HASHES = [
 ];
 
 describeInBrowser('the web export', () => {
-  describe('holds nothing of the account check but the calls to the service', () => {
+  describe('holds nothing of the account check but the calls to the service, and no token', () => {
     const files = process.env.E2E_DIST_DIR ? filesUnder(process.env.E2E_DIST_DIR) : [];
     const texts = files.filter((file) => /\.(js|html|json|map|css)$/.test(file)).map((file) => readFileSync(file, 'utf8'));
 
@@ -33,6 +33,7 @@ describeInBrowser('the web export', () => {
       ['an argon2 hash', /\$argon2/i],
       ['PBKDF2 code or a PBKDF2 hash', /pbkdf2/i],
       ['the sample password', SAMPLE.password],
+      ['the sample developer token', 'x4kt7pqm2vz9rhs5e'],
       ...FORMER_HASHES.map((hash): [string, string] => [`the former hash ${hash.slice(0, 8)}`, hash]),
     ])('no %s', (_what, pattern) => {
       for (const content of texts) {

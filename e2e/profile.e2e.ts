@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { consoleLines, describeInBrowser, openPhone, screenshot } from './support/browser';
 import { SAMPLE, addressPastOrigin, button, expectNoSecrets, signIn, text, visible } from './support/steps';
 
-/** The sample authorization token of the app config. */
+/** The sample developer token the account service gives a signed-in user. */
 const TOKEN = 'x4kt7pqm2vz9rhs5e';
 const WRONG_CODE = '654321';
 

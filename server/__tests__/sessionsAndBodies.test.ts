@@ -11,6 +11,10 @@ describe('sessions', () => {
   afterAll(() => service.close());
 
   const pin = (token?: string) => service.post('/api/transaction-pin', { pin: sample.transactionPin }, token);
+  const developerToken = async (token?: string) => {
+    const answer = await fetch(`${service.address}/api/developer-token`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    return { status: answer.status, body: (await answer.json()) as unknown, cache: answer.headers.get('cache-control') };
+  };
   const expired = { status: 401, body: { error: 'session_expired' } };
 
   it.each([
@@ -40,6 +44,7 @@ describe('sessions', () => {
     expect(await pin(token)).toEqual(expired);
     expect(await service.post('/api/face', {}, token)).toEqual(expired);
     expect(await service.post('/api/recovery-code', { code: sample.recoveryCode }, token)).toEqual(expired);
+    expect(await developerToken(token)).toEqual({ ...expired, cache: 'no-store' });
   });
 
   it.each([
@@ -65,6 +70,13 @@ describe('sessions', () => {
     expect(await session.json()).toEqual({ signedIn: true, idleSeconds: 900 });
     const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
     expect((await pin(signUp.body.token as string)).body).toEqual({ accepted: true });
+  });
+
+  it("gives a live session, and only a live one, the developer's token, never to be cached", async () => {
+    const shown = { status: 200, body: { token: 'x4kt7pqm2vz9rhs5e' }, cache: 'no-store' };
+    expect(await developerToken(await service.signIn())).toEqual(shown);
+    const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
+    expect(await developerToken(signUp.body.token as string)).toEqual(shown);
   });
 });
 
@@ -125,14 +137,17 @@ function withoutMachineFigures(chunks: string[]): string {
 }
 
 describe('what leaves the service', () => {
-  it('holds no secret or hash in any response or log line, and the token in no log line', async () => {
-    const service = await harness({});
+  it('holds no secret or hash in any response or log line, and the tokens in no log line', async () => {
+    const developerToken = 'the-developer-token-of-this-test';
+    const service = await harness({ developerToken });
     try {
       const wrong = { password: 'Wr0ng#Pass', pin: '97531', code: '864208' };
       const answers: unknown[] = [];
       const signIn = await service.post('/api/sign-in', { identifier: sample.identifiers[1], password: sample.password });
       const token = signIn.body.token as string;
       answers.push({ ...signIn.body, token: undefined });
+      const developer = await fetch(`${service.address}/api/developer-token`, { headers: { authorization: `Bearer ${token}` } });
+      expect(await developer.json()).toEqual({ token: developerToken });
       for (const [path, body] of [
         ['/api/sign-in', { identifier: sample.identifiers[0], password: wrong.password }],
         ['/api/sign-up-code', { code: wrong.code }],
@@ -165,6 +180,8 @@ describe('what leaves the service', () => {
         expect(logs).not.toContain(value);
         expect(JSON.stringify(answers)).not.toContain(value);
       }
+      expect(logs).toContain('/api/developer-token');
+      expect(logs).not.toContain(developerToken);
       expect(logs).not.toMatch(/"(password|pin|code|authorization)"/i);
     } finally {
       await service.close();

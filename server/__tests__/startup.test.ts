@@ -30,6 +30,9 @@ describe('settings', () => {
     [{ TAVRINE_SEED_IDENTIFIERS: 'kemarin@tavrine.com,,0805' }, 'TAVRINE_SEED_IDENTIFIERS takes comma-separated'],
     [{ DATABASE_URL: 'mysql://db/tavrine' }, 'DATABASE_URL takes a postgres:// or postgresql:// URL'],
     [{ NODE_ENV: 'production' }, 'TAVRINE_SECRET_KEY is required when NODE_ENV=production'],
+    [{ NODE_ENV: 'production', TAVRINE_SECRET_KEY: KEY }, 'TAVRINE_DEVELOPER_TOKEN is required when NODE_ENV=production'],
+    [{ TAVRINE_DEVELOPER_TOKEN: 'short' }, 'TAVRINE_DEVELOPER_TOKEN takes 16 to 128 letters, digits, - or _'],
+    [{ TAVRINE_DEVELOPER_TOKEN: 'sixteen letters and blanks' }, 'TAVRINE_DEVELOPER_TOKEN takes 16 to 128 letters, digits, - or _'],
     [{ TAVRINE_SECRET_KEY: 'short-key' }, 'TAVRINE_SECRET_KEY takes a random text of at least 32 characters'],
     [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_SECRET_KEY_ID: 'dev' }, 'TAVRINE_SECRET_KEY_ID takes a name'],
     [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_OLD_SECRET_KEYS: 'no-id-here' }, 'TAVRINE_OLD_SECRET_KEYS takes comma-separated id:key pairs'],
@@ -39,7 +42,13 @@ describe('settings', () => {
   });
 
   it('names every bad setting at once, and repeats no secret', () => {
-    const env = { TAVRINE_ADDRESS_LIMIT: 'sixty', TAVRINE_SEED_PIN: '12a45', TAVRINE_SECRET_KEY: 'short-secret', TAVRINE_OLD_SECRET_KEYS: 'x:tiny' };
+    const env = {
+      TAVRINE_ADDRESS_LIMIT: 'sixty',
+      TAVRINE_SEED_PIN: '12a45',
+      TAVRINE_SECRET_KEY: 'short-secret',
+      TAVRINE_OLD_SECRET_KEYS: 'x:tiny',
+      TAVRINE_DEVELOPER_TOKEN: 'token!',
+    };
     const message = (() => {
       try {
         readSettings(env);
@@ -53,8 +62,9 @@ describe('settings', () => {
       'TAVRINE_ADDRESS_LIMIT',
       'TAVRINE_SECRET_KEY',
       'TAVRINE_OLD_SECRET_KEYS',
+      'TAVRINE_DEVELOPER_TOKEN',
     ]);
-    for (const secret of ['12a45', 'short-secret', 'tiny']) expect(message).not.toContain(secret);
+    for (const secret of ['12a45', 'short-secret', 'tiny', 'token!']) expect(message).not.toContain(secret);
   });
 
   it('takes the defaults when unset or empty, and good values as given', () => {
@@ -71,6 +81,7 @@ describe('settings', () => {
       requestTimeoutMs: 10_000,
       seed: { signupPin: '12345', faceFallback: 'accept' },
       keyring: { currentId: 'dev' },
+      developerToken: 'x4kt7pqm2vz9rhs5e',
     });
     const given = readSettings({
       NODE_ENV: 'production',
@@ -80,8 +91,14 @@ describe('settings', () => {
       TAVRINE_SECRET_KEY: KEY,
       TAVRINE_SECRET_KEY_ID: '2026-06',
       TAVRINE_OLD_SECRET_KEYS: `2026-01:${KEY} before`,
+      TAVRINE_DEVELOPER_TOKEN: 'a_developer-token-2026',
     });
-    expect(given).toMatchObject({ trustedProxies: ['127.0.0.1', '::1', '10.0.0.0/8'], firstLockMs: 1000, maxLockMs: 2000 });
+    expect(given).toMatchObject({
+      trustedProxies: ['127.0.0.1', '::1', '10.0.0.0/8'],
+      firstLockMs: 1000,
+      maxLockMs: 2000,
+      developerToken: 'a_developer-token-2026',
+    });
     expect([given.keyring.currentId, ...given.keyring.keys.keys()]).toEqual(['2026-06', '2026-06', '2026-01']);
   });
 });

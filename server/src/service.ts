@@ -6,11 +6,12 @@ import { DEFAULT_LOCK_RULES, type LockRules } from './limiter';
 import shared from './plugins/shared';
 import { purgeStale } from './purge';
 import checkRoutes from './routes/checks';
+import developerRoutes from './routes/developer';
 import lockRoutes from './routes/locks';
 import sessionRoutes from './routes/sessions';
 import signInRoutes from './routes/signIn';
 import { hashSecret, type Keyring } from './secrets';
-import { DEVELOPMENT_KEY } from './settings';
+import { DEVELOPMENT_KEY, SAMPLE_DEVELOPER_TOKEN } from './settings';
 
 export type ServiceOptions = {
   db: Database;
@@ -32,6 +33,8 @@ export type ServiceOptions = {
   maxConnections?: number;
   /** How often ended sessions and stale counters are removed; also once at start. */
   purgeEveryMs?: number;
+  /** The developer's authorization token shown to a signed-in user; the sample one when not given. */
+  developerToken?: string;
   /** Fastify's logger setting; defaults to info level with secrets redacted. */
   logger?: FastifyServerOptions['logger'];
 };
@@ -92,6 +95,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   await app.register(checkRoutes, context);
   await app.register(sessionRoutes, context);
   await app.register(lockRoutes, context);
+  await app.register(developerRoutes, { token: options.developerToken ?? SAMPLE_DEVELOPER_TOKEN });
 
   const purge = async () => {
     try {

@@ -22,6 +22,8 @@ export type ServiceSettings = {
   purgeEveryMs: number;
   logLevel: string;
   keyring: Keyring;
+  /** The developer's authorization token the API key screen shows to a signed-in user. */
+  developerToken: string;
   seed: SeedSettings;
 };
 
@@ -30,6 +32,10 @@ export class SettingsError extends Error {}
 
 /** The key the hashes are made with where none is set; anyone can read it here, so not in production. */
 export const DEVELOPMENT_KEY = { id: 'dev', key: 'tavrine development key, not a secret: set TAVRINE_SECRET_KEY' };
+
+/** The sample developer token where none is set; anyone can read it here, so not in production. */
+export const SAMPLE_DEVELOPER_TOKEN = 'x4kt7pqm2vz9rhs5e';
+const DEVELOPER_TOKEN = /^[A-Za-z0-9_-]{16,128}$/;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 const DAY_SECONDS = 86_400;
@@ -115,6 +121,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     purgeEveryMs: 1000 * whole('TAVRINE_PURGE_SECONDS', 600, 1, DAY_SECONDS, ' of seconds'),
     logLevel: choice('TAVRINE_LOG_LEVEL', 'info', LOG_LEVELS),
     keyring: readKeyring(env, raw, bad, problems),
+    developerToken: readDeveloperToken(env, raw, bad, problems),
     seed,
   };
   if (problems.length > 0) throw new SettingsError(problems.join('\n'));
@@ -158,6 +165,21 @@ function readKeyring(
   // The development key still verifies what it hashed, so a first real key takes over without a reset.
   if (!keys.has(DEVELOPMENT_KEY.id) && env.NODE_ENV !== 'production') keys.set(DEVELOPMENT_KEY.id, Buffer.from(DEVELOPMENT_KEY.key));
   return { currentId, keys };
+}
+
+function readDeveloperToken(
+  env: NodeJS.ProcessEnv,
+  raw: (name: string) => string | undefined,
+  bad: (name: string, takes: string, secret?: boolean) => void,
+  problems: string[],
+): string {
+  const token = raw('TAVRINE_DEVELOPER_TOKEN');
+  if (token === undefined) {
+    if (env.NODE_ENV === 'production') problems.push('TAVRINE_DEVELOPER_TOKEN is required when NODE_ENV=production (16 to 128 letters, digits, - or _)');
+    return SAMPLE_DEVELOPER_TOKEN;
+  }
+  if (!DEVELOPER_TOKEN.test(token)) bad('TAVRINE_DEVELOPER_TOKEN', '16 to 128 letters, digits, - or _', true);
+  return token;
 }
 
 function isAddressOrRange(entry: string): boolean {

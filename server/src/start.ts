@@ -28,6 +28,7 @@ export async function start(): Promise<void> {
       trustedProxies: settings.trustedProxies,
       lockRules: { firstLockMs: settings.firstLockMs, maxLockMs: settings.maxLockMs, decayMs: settings.lockDecayMs },
       keyring: settings.keyring,
+      developerToken: settings.developerToken,
       requestTimeoutMs: settings.requestTimeoutMs,
       keepAliveMs: settings.keepAliveMs,
       maxConnections: settings.maxConnections,

@@ -6,19 +6,31 @@ import { useScreenSize } from '@/platform/useScreenSize';
 import { Copy, Eye, EyeSlash } from '@/widgets/icons';
 import { textWidget } from '@/widgets/textWidget';
 
-import { maskToken, readAuthorizationToken } from './authorizationToken';
+import { UNREACHABLE_NOTICE } from '@/account/accountService';
+import { useDeveloperToken, type DeveloperToken } from '@/account/useDeveloperToken';
+
+import { maskToken } from './maskToken';
 import { SaveChangesBlock } from './widgets/SaveChangesBlock';
 import { SettingsFrame } from './widgets/SettingsFrame';
 
 function _doNothing(): void {}
 
+/** What a screen reader reads for the token box, where it does not read the token itself. */
+function _tokenLabel(developerToken: DeveloperToken, revealed: boolean): string | undefined {
+  if (developerToken.state === 'loading') return 'Authorization token, loading';
+  if (developerToken.state === 'unreachable') return 'Authorization token, not loaded';
+  return revealed ? undefined : 'Authorization token, hidden';
+}
+
 /**
- * The developer's authorization token (a setting, hidden until the eye reveals it) with its
- * copy and reset controls, the IP and webhook address boxes, and "Save Changes". None acts yet.
+ * The developer's authorization token (the account service's, asked for when the screen opens;
+ * hidden until the eye reveals it) with its copy and reset controls, the IP and webhook address
+ * boxes, and "Save Changes". None acts yet.
  */
 export function ApiKeyScreen() {
   const { width, height } = useScreenSize();
-  const [token] = useState(readAuthorizationToken);
+  const { developerToken, retry } = useDeveloperToken();
+  const token = developerToken.state === 'shown' ? developerToken.token : '';
   const [revealed, setRevealed] = useState(false);
   const RevealGlyph = revealed ? EyeSlash : Eye;
 
@@ -29,17 +41,21 @@ export function ApiKeyScreen() {
         <View style={styles.tokenRow}>
           <View style={[styles.box, styles.tokenBox, { width: width * 0.6 }]}>
             <View style={styles.tokenText}>
-              {textWidget(revealed ? token : maskToken(token), {
+              {/* Until the token is in, a blank keeps the box its height. */}
+              {textWidget(revealed ? token : maskToken(token) || '\u00a0', {
                 color: colors.ink50,
                 textOverflow: 'ellipsis',
-                accessibilityLabel: revealed ? undefined : 'Authorization token, hidden',
+                accessibilityLabel: _tokenLabel(developerToken, revealed),
               })}
             </View>
             <Pressable
               onPress={() => setRevealed((shown) => !shown)}
+              disabled={!token}
               accessibilityRole="button"
               accessibilityLabel={revealed ? 'Hide token' : 'Show token'}
+              accessibilityState={{ disabled: !token }}
               hitSlop={6}
+              style={token ? undefined : styles.idle}
             >
               <RevealGlyph size={20} color={colors.ink50} />
             </Pressable>
@@ -56,6 +72,11 @@ export function ApiKeyScreen() {
             {textWidget('Reset', { color: colors.white })}
           </Pressable>
         </View>
+        {developerToken.state === 'unreachable' ? (
+          <Pressable onPress={retry} accessibilityRole="button" accessibilityLabel={UNREACHABLE_NOTICE} accessibilityLiveRegion="polite">
+            {textWidget(UNREACHABLE_NOTICE, { color: colors.standardRed, fontWeight: 500, textAlign: 'center' })}
+          </Pressable>
+        ) : null}
       </View>
 
       <View style={[styles.card, styles.settings]}>
@@ -93,5 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
+  // The eye while there is no token to show.
+  idle: { opacity: 0.4 },
   addressBox: { paddingHorizontal: 12, paddingVertical: 14, marginBottom: 6 },
 });

@@ -37,6 +37,8 @@ describe('ProfileScreen rows', () => {
     press(row);
     expect(topRouteName()).toBe(route);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name).slice(-2)).toEqual(['/bottomNav', route]);
+    // The API key screen asks the service for its token (here out of reach) as it opens.
+    if (route === '/ApiKeyScreen') await screen.findByLabelText('Authorization token, not loaded');
   });
 
   it.each(['Developer', 'Upgrade'])('"%s" leaves the Profile tab where it is', async (name) => {

@@ -1,11 +1,3 @@
-import Constants from 'expo-constants';
-
-/** The developer's authorization token: a setting of the app config (`extra.developerApi`), never a constant of the code. */
-export function readAuthorizationToken(): string {
-  const raw = (Constants.expoConfig?.extra?.developerApi ?? {}) as { authorizationToken?: unknown };
-  return typeof raw.authorizationToken === 'string' ? raw.authorizationToken : '';
-}
-
 const MASK = '\u2022';
 /** Tokens shorter than this show no character at all while hidden. */
 const SHOWN_ENDS_FROM = 16;
