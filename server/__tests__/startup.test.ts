@@ -6,6 +6,16 @@ import { startProcess } from './serviceProcess';
 import { tempDir } from './serviceHarness';
 
 const KEY = 'a production key of at least thirty-two characters';
+/** Every secret production needs set: no sample value stands in for any of them there. */
+const PRODUCTION_SECRETS = {
+  TAVRINE_SECRET_KEY: KEY,
+  TAVRINE_DEVELOPER_TOKEN: 'a_developer-token-2026',
+  TAVRINE_SEED_PASSWORD: 'A production password 2026!',
+  TAVRINE_SEED_SIGNUP_CODE: '402913',
+  TAVRINE_SEED_PIN: '73015',
+  TAVRINE_SEED_SIGNUP_PIN: '51842',
+  TAVRINE_SEED_RECOVERY_CODE: '918273',
+};
 
 describe('settings', () => {
   it.each([
@@ -31,6 +41,12 @@ describe('settings', () => {
     [{ DATABASE_URL: 'mysql://db/tavrine' }, 'DATABASE_URL takes a postgres:// or postgresql:// URL'],
     [{ NODE_ENV: 'production' }, 'TAVRINE_SECRET_KEY is required when NODE_ENV=production'],
     [{ NODE_ENV: 'production', TAVRINE_SECRET_KEY: KEY }, 'TAVRINE_DEVELOPER_TOKEN is required when NODE_ENV=production'],
+    ...['TAVRINE_SEED_PASSWORD', 'TAVRINE_SEED_SIGNUP_CODE', 'TAVRINE_SEED_PIN', 'TAVRINE_SEED_SIGNUP_PIN', 'TAVRINE_SEED_RECOVERY_CODE'].map(
+      (name): [Record<string, string>, string] => [
+        { NODE_ENV: 'production', ...PRODUCTION_SECRETS, [name]: '' },
+        `${name} is required when NODE_ENV=production (its sample value is for development only)`,
+      ],
+    ),
     [{ TAVRINE_DEVELOPER_TOKEN: 'short' }, 'TAVRINE_DEVELOPER_TOKEN takes 16 to 128 letters, digits, - or _'],
     [{ TAVRINE_DEVELOPER_TOKEN: 'sixteen letters and blanks' }, 'TAVRINE_DEVELOPER_TOKEN takes 16 to 128 letters, digits, - or _'],
     [{ TAVRINE_SECRET_KEY: 'short-key' }, 'TAVRINE_SECRET_KEY takes a random text of at least 32 characters'],
@@ -85,19 +101,19 @@ describe('settings', () => {
     });
     const given = readSettings({
       NODE_ENV: 'production',
+      ...PRODUCTION_SECRETS,
       TAVRINE_TRUSTED_PROXIES: ' 127.0.0.1, ::1 ,10.0.0.0/8',
       TAVRINE_FIRST_LOCK_SECONDS: '1',
       TAVRINE_MAX_LOCK_SECONDS: '2',
-      TAVRINE_SECRET_KEY: KEY,
       TAVRINE_SECRET_KEY_ID: '2026-06',
       TAVRINE_OLD_SECRET_KEYS: `2026-01:${KEY} before`,
-      TAVRINE_DEVELOPER_TOKEN: 'a_developer-token-2026',
     });
     expect(given).toMatchObject({
       trustedProxies: ['127.0.0.1', '::1', '10.0.0.0/8'],
       firstLockMs: 1000,
       maxLockMs: 2000,
       developerToken: 'a_developer-token-2026',
+      seed: { password: 'A production password 2026!', signupCode: '402913', transactionPin: '73015', signupPin: '51842', recoveryCode: '918273' },
     });
     expect([given.keyring.currentId, ...given.keyring.keys.keys()]).toEqual(['2026-06', '2026-06', '2026-01']);
   });

@@ -65,8 +65,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     if (!options.includes(value as T)) bad(name, `one of ${options.join(', ')}`);
     return options.includes(value as T) ? (value as T) : fallback;
   };
+  const production = env.NODE_ENV === 'production';
+  /** A seed secret's sample value: anyone can read it here, so in production each must be set. */
+  const sample = (name: string, value: string) => {
+    if (production) problems.push(`${name} is required when NODE_ENV=production (its sample value is for development only)`);
+    return value;
+  };
   const digits = (name: string, fallback: string) => {
-    const value = raw(name) ?? fallback;
+    const value = raw(name) ?? sample(name, fallback);
     if (!/^[0-9]{4,8}$/.test(value)) bad(name, '4 to 8 digits', true);
     return value;
   };
@@ -92,7 +98,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
 
   const seed: SeedSettings = {
     identifiers: (raw('TAVRINE_SEED_IDENTIFIERS') ?? 'kemarin@tavrine.com,08055501234').split(',').map((i) => i.trim()),
-    password: env.TAVRINE_SEED_PASSWORD || 'Tavrine@123',
+    password: env.TAVRINE_SEED_PASSWORD || sample('TAVRINE_SEED_PASSWORD', 'Tavrine@123'),
     signupCode: digits('TAVRINE_SEED_SIGNUP_CODE', '123456'),
     transactionPin: digits('TAVRINE_SEED_PIN', '12345'),
     signupPin: digits('TAVRINE_SEED_SIGNUP_PIN', '12345'),
