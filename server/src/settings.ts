@@ -66,7 +66,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     return options.includes(value as T) ? (value as T) : fallback;
   };
   const production = env.NODE_ENV === 'production';
-  /** A seed secret's sample value: anyone can read it here, so in production each must be set. */
+  /** A secret's sample value: anyone can read it here, so in production each must be set. */
   const sample = (name: string, value: string) => {
     if (production) problems.push(`${name} is required when NODE_ENV=production (its sample value is for development only)`);
     return value;
@@ -74,6 +74,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   const digits = (name: string, fallback: string) => {
     const value = raw(name) ?? sample(name, fallback);
     if (!/^[0-9]{4,8}$/.test(value)) bad(name, '4 to 8 digits', true);
+    return value;
+  };
+  const developerToken = () => {
+    const value = raw('TAVRINE_DEVELOPER_TOKEN') ?? sample('TAVRINE_DEVELOPER_TOKEN', SAMPLE_DEVELOPER_TOKEN);
+    if (!DEVELOPER_TOKEN.test(value)) bad('TAVRINE_DEVELOPER_TOKEN', '16 to 128 letters, digits, - or _', true);
     return value;
   };
 
@@ -127,7 +132,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     purgeEveryMs: 1000 * whole('TAVRINE_PURGE_SECONDS', 600, 1, DAY_SECONDS, ' of seconds'),
     logLevel: choice('TAVRINE_LOG_LEVEL', 'info', LOG_LEVELS),
     keyring: readKeyring(env, raw, bad, problems),
-    developerToken: readDeveloperToken(env, raw, bad, problems),
+    developerToken: developerToken(),
     seed,
   };
   if (problems.length > 0) throw new SettingsError(problems.join('\n'));
@@ -171,21 +176,6 @@ function readKeyring(
   // The development key still verifies what it hashed, so a first real key takes over without a reset.
   if (!keys.has(DEVELOPMENT_KEY.id) && env.NODE_ENV !== 'production') keys.set(DEVELOPMENT_KEY.id, Buffer.from(DEVELOPMENT_KEY.key));
   return { currentId, keys };
-}
-
-function readDeveloperToken(
-  env: NodeJS.ProcessEnv,
-  raw: (name: string) => string | undefined,
-  bad: (name: string, takes: string, secret?: boolean) => void,
-  problems: string[],
-): string {
-  const token = raw('TAVRINE_DEVELOPER_TOKEN');
-  if (token === undefined) {
-    if (env.NODE_ENV === 'production') problems.push('TAVRINE_DEVELOPER_TOKEN is required when NODE_ENV=production (16 to 128 letters, digits, - or _)');
-    return SAMPLE_DEVELOPER_TOKEN;
-  }
-  if (!DEVELOPER_TOKEN.test(token)) bad('TAVRINE_DEVELOPER_TOKEN', '16 to 128 letters, digits, - or _', true);
-  return token;
 }
 
 function isAddressOrRange(entry: string): boolean {
