@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 
@@ -18,9 +18,11 @@ export type InlineNoticeProps = {
   gap?: number;
   /** Info only: margin, padding and corners of the tinted box. */
   style?: StyleProp<ViewStyle>;
+  /** Alert only: the notice is itself a button that tries again (when nothing else on the screen can). */
+  onPressed?: () => void;
 };
 
-export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style }: InlineNoticeProps) {
+export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style, onPressed }: InlineNoticeProps) {
   if (!text) return null;
   if (tone === 'info') {
     return (
@@ -30,9 +32,17 @@ export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style }:
       </View>
     );
   }
+  const line = textWidget(text, { color: colors.standardRed, fontWeight: 500, textAlign: 'center' });
+  if (onPressed) {
+    return (
+      <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={text} accessibilityLiveRegion="polite" aria-live="polite">
+        {line}
+      </Pressable>
+    );
+  }
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" aria-live="polite">
-      {textWidget(text, { color: colors.standardRed, fontWeight: 500, textAlign: 'center' })}
+      {line}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/Styles';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { Copy, Eye, EyeSlash } from '@/widgets/icons';
+import { InlineNotice } from '@/widgets/InlineNotice';
 import { textWidget } from '@/widgets/textWidget';
 
 import { UNREACHABLE_NOTICE } from '@/account/accountService';
@@ -72,11 +73,7 @@ export function ApiKeyScreen() {
             {textWidget('Reset', { color: colors.white })}
           </Pressable>
         </View>
-        {developerToken.state === 'unreachable' ? (
-          <Pressable onPress={retry} accessibilityRole="button" accessibilityLabel={UNREACHABLE_NOTICE} accessibilityLiveRegion="polite">
-            {textWidget(UNREACHABLE_NOTICE, { color: colors.standardRed, fontWeight: 500, textAlign: 'center' })}
-          </Pressable>
-        ) : null}
+        <InlineNotice text={developerToken.state === 'unreachable' ? UNREACHABLE_NOTICE : null} onPressed={retry} />
       </View>
 
       <View style={[styles.card, styles.settings]}>
