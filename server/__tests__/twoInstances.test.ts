@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import argon2 from '@node-rs/argon2';
@@ -87,6 +87,30 @@ if (!bin) {
       for (const service of [first, second]) expect((await service.post('/api/face', {}, token)).body).toEqual({ accepted: true });
     } finally {
       await admin.close();
+    }
+  });
+
+  it('sends a statement again on a new connection when Postgres ended the one it took while it rested', async () => {
+    const ended: Error[] = [];
+    const db = openPostgres(cluster.url, (error) => ended.push(error));
+    try {
+      // Three connections resting in the pool.
+      const rows = await Promise.all(
+        Array.from({ length: 3 }, () => db.query<{ pid: number }>('SELECT pg_backend_pid() AS pid, pg_sleep(0.1)')),
+      );
+      const pids = rows.map(([row]) => row.pid);
+      expect(new Set(pids).size).toBe(3);
+      // Ended while this process waits, so the pool has read none of the ends when the statements go out.
+      execFileSync(join(bin!, 'psql'), [cluster.url, '-Atc', `SELECT pg_terminate_backend(pid, 5000) FROM unnest(ARRAY[${pids}]) AS pid`]);
+      const answers = await Promise.all([
+        db.query('SELECT 1 AS one'),
+        db.query('SELECT 1 AS one'),
+        db.transaction((tx) => tx.query('SELECT 1 AS one')),
+      ]);
+      expect(answers).toEqual([[{ one: 1 }], [{ one: 1 }], [{ one: 1 }]]);
+      expect(ended.length).toBeGreaterThanOrEqual(3);
+    } finally {
+      await db.close();
     }
   });
 

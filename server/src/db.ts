@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
-import { Pool } from 'pg';
+import { Pool, type PoolClient } from 'pg';
 
 /** One SQL connection inside a transaction, or the database outside one. */
 export interface Queryable {
@@ -100,20 +100,55 @@ export async function openPglite(dir: string): Promise<Database> {
 }
 
 /**
+ * The server ended the session before the statement ran (an administrator's or a shutdown's
+ * FATAL in its place), or the connection was already known dead and the statement was never
+ * sent: nothing of it took effect, so it can be sent again on another connection.
+ */
+function endedBeforeRunning(error: unknown): boolean {
+  const { code, message } = error as { code?: string; message?: string };
+  return (code !== undefined && ['57P01', '57P02', '57P03'].includes(code)) || /is not queryable/.test(message ?? '');
+}
+
+/**
  * A Postgres server; each transaction takes its own connection from a pool. A connection the
  * server ends (a restart, an administrator, a proxy's idle limit) is handed to `connectionEnded`
  * and dropped; the pool opens another when it needs one. Unheard, that error would end the process.
+ *
+ * A connection the server has just ended can still be resting in the pool, its end not yet read:
+ * the first statement sent on it fails. When that statement cannot have run (a transaction's
+ * BEGIN, or a statement the server refused unrun) it is sent again on the next connection, up to
+ * once more than the pool holds, so a restart of Postgres costs no request an error.
  */
 export function openPostgres(connectionString: string, connectionEnded: (error: Error) => void = () => undefined): Database {
-  const pool = new Pool({ connectionString, max: 10 });
+  const max = 10;
+  const pool = new Pool({ connectionString, max });
   // Connections resting in the pool.
   pool.on('error', connectionEnded);
+
+  /** A pooled connection on which `first` has succeeded, and its answer. */
+  async function connectionFor<T>(first: (client: PoolClient) => Promise<T>, again: (error: unknown) => boolean) {
+    for (let attempt = 0; ; attempt += 1) {
+      const client = await pool.connect();
+      try {
+        return { client, answer: await first(client) };
+      } catch (error) {
+        // As the pool's own query does: a connection whose statement failed is not put back.
+        client.release(error as Error);
+        if (attempt >= max || !again(error)) throw error;
+        connectionEnded(error as Error);
+      }
+    }
+  }
+
   return {
     async query(sql, params) {
-      return (await pool.query(sql, params as unknown[])).rows;
+      const { client, answer } = await connectionFor((c) => c.query(sql, params as unknown[]), endedBeforeRunning);
+      client.release();
+      return answer.rows;
     },
     async transaction(work) {
-      const client = await pool.connect();
+      // BEGIN changes nothing, so a BEGIN that failed, whatever the cause, is sent again.
+      const { client } = await connectionFor((c) => c.query('BEGIN'), () => true);
       // A connection taken out of the pool is no longer heard by it.
       let ended: Error | undefined;
       const onEnded = (error: Error) => {
@@ -122,7 +157,6 @@ export function openPostgres(connectionString: string, connectionEnded: (error: 
       };
       client.on('error', onEnded);
       try {
-        await client.query('BEGIN');
         const result = await work({ query: async (sql, params) => (await client.query(sql, params as unknown[])).rows });
         await client.query('COMMIT');
         return result;
