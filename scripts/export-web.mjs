@@ -5,7 +5,7 @@
 //   node scripts/export-web.mjs [dir]        (default: dist)
 //
 // The browser tests and `npm run export:web` both build this way.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -213,16 +213,30 @@ export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
   writeFileSync(page, html.replace(entryTag, `${tags.join('')}${entryTag}`));
 }
 
+/**
+ * The export's messages without the Expo CLI's notice that this Node.js is older than the one it
+ * declares (the README's prerequisites say why it is fine): printed on every build, it would hide
+ * a new warning in the tests' output.
+ */
+export function withoutNodeNotice(text) {
+  const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
+  return plain.replace(/Node\.js \(v[\d.]+\) is outdated and unsupported\.[^\n]*\n(?:Go to: https:\/\/nodejs\.org\S*\n)?\n?/, '');
+}
+
 export async function exportWeb(dir) {
   // Metro keeps its transform cache in the temp folder, shared by every checkout on the machine,
   // and the app config (the settings) inlined into the bundle is not part of its key: a cache of
   // its own keeps another checkout's or an earlier run's settings out of this build.
   const cache = mkdtempSync(join(tmpdir(), 'tavrine-metro-'));
   try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
+    const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+      stdio: ['ignore', 'ignore', 'pipe'],
       env: { ...process.env, CI: '1', TMPDIR: cache },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     });
+    process.stderr.write(withoutNodeNotice(run.stderr ?? ''));
+    if (run.status !== 0) throw new Error(`expo export failed (${run.error?.message ?? run.signal ?? `exit ${run.status}`})`);
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
