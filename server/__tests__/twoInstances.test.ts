@@ -74,7 +74,7 @@ if (!bin) {
     const admin = openPostgres(cluster.url);
     try {
       const endAll = () =>
-        admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE pid <> pg_backend_pid() AND backend_type = 'client backend'");
+        admin.query("SELECT pg_terminate_backend(pid, 5000) FROM pg_stat_activity WHERE pid <> pg_backend_pid() AND backend_type = 'client backend'");
       await endAll();
       // And once more while a transaction holds a connection between its queries.
       const during = pools[0].transaction(async (tx) => {
