@@ -50,12 +50,14 @@ describeInBrowser('sign-in', () => {
   const passwordBox = () => page.getByRole('textbox', { name: 'Password' });
 
   it('refuses a wrong password and leaves both inputs as typed', async () => {
-    await identifierBox().fill(SAMPLE.identifier);
+    // By the account's phone number: attempts are counted per identifier, and an attempt counts
+    // until its check has answered, so another suite's sign-in by e-mail meanwhile would take one.
+    await identifierBox().fill(SAMPLE.phone);
     await passwordBox().fill('Wrong#Pass1');
     await expect(passwordBox().getAttribute('type')).resolves.toBe('password');
     await button(page, 'Continue').click();
     await visible(page, 'Incorrect details. 4 attempts left.');
-    await expect(identifierBox().inputValue()).resolves.toBe(SAMPLE.identifier);
+    await expect(identifierBox().inputValue()).resolves.toBe(SAMPLE.phone);
     await expect(passwordBox().inputValue()).resolves.toBe('Wrong#Pass1');
     expect(page.url()).toMatch(/\/signinPage$/);
     await screenshot(page, 'signin-refused');
@@ -73,7 +75,7 @@ describeInBrowser('sign-in', () => {
   });
 
   it('accepts the sample account by e-mail or phone and opens the tab shell', async () => {
-    await identifierBox().fill('08055501234');
+    await identifierBox().fill(SAMPLE.phone);
     await passwordBox().fill(SAMPLE.password);
     await button(page, 'Continue').click();
     await page.waitForURL('**/bottomNav');

@@ -13,8 +13,8 @@ afterEach(async () => context?.close());
 afterAll(() => expectNoSecrets(consoleLines, [SAMPLE.pin, WRONG_PIN]));
 
 /** Opens a service by its address: sign-in first, then on to it. */
-async function openSignedIn(path: string): Promise<void> {
-  ({ context, page } = await openPhone(path));
+async function openSignedIn(path: string, base?: string): Promise<void> {
+  ({ context, page } = await openPhone(path, { base }));
   await visible(page, 'Sign In');
   await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
   await page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
@@ -60,7 +60,8 @@ async function settled(label: string): Promise<number> {
 
 describeInBrowser('buying airtime', () => {
   it('runs from the form through the summary and a refused PIN to the success page, and back', async () => {
-    await openSignedIn('/airtimeScreen');
+    // A service of its own: another suite's right PIN, still being checked, would count against this one.
+    await openSignedIn('/airtimeScreen', process.env.E2E_PIN_COUNT_BASE_URL);
     await visible(page, 'Airtime');
     await page.getByRole('tab', { name: 'Single Recharge', selected: true }).waitFor();
     await amountBox().fill('250');

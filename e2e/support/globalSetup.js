@@ -10,7 +10,9 @@ const { startService } = require('./service');
  * service with a fresh database, and serves the build on 127.0.0.1 with /api passed on to the
  * service. A second pair, whose first lock lasts 3 s, is there for the lockout road, so its
  * locks never touch the other suites' sign-ins; a third for the storm of random input, whose
- * stray codes and PINs must not count against any other road's attempts.
+ * stray codes and PINs must not count against any other road's attempts; a fourth for the refused
+ * PIN of the purchase road, whose count left must see no other suite's PIN in flight (an attempt
+ * counts until its check has answered).
  */
 module.exports = async function globalSetup() {
   if (!findChromium()) return;
@@ -24,7 +26,7 @@ module.exports = async function globalSetup() {
     await exportWeb(dist);
   }
   const { startServer } = await import('../../scripts/serve-dist.mjs');
-  const services = await Promise.all([startService(), startService({ TAVRINE_FIRST_LOCK_SECONDS: '3' }), startService()]);
+  const services = await Promise.all([startService(), startService({ TAVRINE_FIRST_LOCK_SECONDS: '3' }), startService(), startService()]);
   globalThis.__E2E_SERVICES__ = services;
   const servers = await Promise.all(services.map((service) => startServer(dist, 0, service.url)));
   globalThis.__E2E_SERVERS__ = servers;
@@ -33,4 +35,5 @@ module.exports = async function globalSetup() {
   process.env.E2E_BASE_URL = `http://127.0.0.1:${servers[0].address().port}`;
   process.env.E2E_LOCKOUT_BASE_URL = `http://127.0.0.1:${servers[1].address().port}`;
   process.env.E2E_STORM_BASE_URL = `http://127.0.0.1:${servers[2].address().port}`;
+  process.env.E2E_PIN_COUNT_BASE_URL = `http://127.0.0.1:${servers[3].address().port}`;
 };

@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openPhone } from './browser';
 
-export const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123', pin: '12345', code: '123456' } as const;
+export const SAMPLE = { identifier: 'kemarin@tavrine.com', phone: '08055501234', password: 'Tavrine@123', pin: '12345', code: '123456' } as const;
 
 export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
