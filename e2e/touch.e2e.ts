@@ -277,6 +277,9 @@ describeInBrowser('no stray text selection', () => {
     await arrived(page);
 
     await doubleTap(button(page, 'Send'));
+    // On the sheet once it has come: while it arrives, taps land on the arrival shield.
+    await visible(page, 'Bank Transfer');
+    await arrived(page);
     await doubleClick(text(page, 'Bank Transfer'));
     await page.waitForURL('**/bankTransfer');
     await visible(page, 'Name must match account to avoid delays.');

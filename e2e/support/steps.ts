@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openPhone } from './browser';
+import { openPhone, untilStill } from './browser';
 
 export const SAMPLE = { identifier: 'kemarin@tavrine.com', phone: '08055501234', password: 'Tavrine@123', pin: '12345', code: '123456' } as const;
 
@@ -138,9 +138,13 @@ export async function doubleTapAt(page: Page, at: Point, gapMs: number, pointer:
   }
 }
 
-/** The centre of what the locator finds. */
+/**
+ * The centre of what the locator finds, once it stands still: a finger lifted onto a sheet still
+ * sliding in lands beside the row it was aimed at.
+ */
 export async function centreOf(locator: Locator): Promise<Point> {
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
+  await untilStill(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
