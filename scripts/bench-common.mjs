@@ -2,11 +2,11 @@
 // a static server for either (gzip, the browser caching of the real host, bytes counted, scripts
 // answered late on demand), the account service, Chromium, medians.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { homedir, tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { cacheControl, etagOf, types } from './serve-dist.mjs';
@@ -59,6 +59,29 @@ export function exportTemplate() {
   writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir });
+  return out;
+}
+
+/**
+ * The blank template with its screen replaced by scripts/template-road/App.tsx (a road of the
+ * memory benchmark's steps, in React Native for the web alone), exported once into the bench cache
+ * beside the template, whose installed packages it shares.
+ */
+export function exportTemplateRoad() {
+  const template = dirname(exportTemplate());
+  const app = join(root, 'scripts', 'template-road', 'App.tsx');
+  const dir = join(cache, 'blank-58-road');
+  const out = join(dir, 'dist');
+  const stamp = join(dir, 'App.source');
+  const source = readFileSync(app, 'utf8');
+  if (existsSync(join(out, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === source) return out;
+  console.log(`Exporting the template with a road (${app})…`);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(template, dir, { recursive: true, filter: (from) => !/[/\\](node_modules|dist|\.expo)$/.test(from) });
+  symlinkSync(join(template, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyFileSync(app, join(dir, 'App.tsx'));
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: dir });
+  writeFileSync(stamp, source);
   return out;
 }
 

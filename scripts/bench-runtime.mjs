@@ -3,7 +3,8 @@
 //   node scripts/bench-runtime.mjs [--runs N] [--rounds N] [--dist DIR]
 //
 // Alone, it exports the web build, starts the account service with a fresh database and serves
-// the build itself; `npm run bench` calls `benchRuntime` with its own export. Two parts:
+// the build itself, and the template's road beside it; `npm run bench` calls `benchRuntime` with
+// its own exports. Two parts:
 // - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), each tap of the main roads
 //   is timed with the Event Timing API (what web-vitals reports as INP: the longest event of one
 //   interaction, from the touch to the next paint), median of N fresh pages, beside 200 ms;
@@ -11,7 +12,10 @@
 //   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1, then at 125
 //   (does the growth go on?); beside each, from a heap snapshot, the engine's compiled code in it
 //   (it grows as the app warms up, then levels off), the DOM nodes still held after leaving the
-//   page, and the keys of the road's stack entries still held (new ones each round).
+//   page, and the keys of the road's stack entries still held (new ones each round). Beside them,
+//   when given its address, the same figures for the blank template whose screen walks the same
+//   steps (scripts/template-road/App.tsx): the reference for what the engine's compiled code
+//   alone adds while a road warms up.
 // Service workers are blocked: their precaching would compete with the screens' own fetches.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -187,28 +191,75 @@ export async function openSignedIn(browser, baseUrl, beforeLoad) {
   return { context, page, cdp };
 }
 
-/** The heap after `checkpoints` rounds of the memory road (e.g. [5, 65]), on one page. */
-export async function measureHeap(browser, baseUrl, checkpoints = [5, 65], beforeLoad = undefined) {
-  const { context, page, cdp } = await openSignedIn(browser, baseUrl, beforeLoad);
+/** The heap after `checkpoints` rounds of `round` (e.g. [5, 65]), with its snapshot figures. */
+async function heapOverRounds(page, cdp, round, checkpoints) {
   const heaps = [];
-  try {
-    let done = 0;
-    for (const rounds of checkpoints) {
-      for (; done < rounds; done += 1) await memoryRound(page);
-      await quiet(page);
-      const bytes = await heapAfterGc(cdp);
-      heaps.push({ rounds, bytes, ...(await heapSnapshotSummary(cdp)) });
-    }
-  } finally {
-    await context.close();
+  let done = 0;
+  for (const rounds of checkpoints) {
+    for (; done < rounds; done += 1) await round(page);
+    await quiet(page);
+    const bytes = await heapAfterGc(cdp);
+    heaps.push({ rounds, bytes, ...(await heapSnapshotSummary(cdp)) });
   }
   return heaps;
 }
 
+/** The heap after `checkpoints` rounds of the memory road (e.g. [5, 65]), on one page. */
+export async function measureHeap(browser, baseUrl, checkpoints = [5, 65], beforeLoad = undefined) {
+  const { context, page, cdp } = await openSignedIn(browser, baseUrl, beforeLoad);
+  try {
+    return await heapOverRounds(page, cdp, memoryRound, checkpoints);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The blank template's road (scripts/template-road/App.tsx), the memory road's steps on the
+ * template's own controls: Airtime, Continue, the summary closed, Back, the Cards tab, Home.
+ */
+async function templateRound(page) {
+  await button(page, 'Airtime').tap();
+  await page.getByRole('textbox', { name: 'Phone number' }).waitFor();
+  await button(page, 'Continue').tap();
+  await button(page, 'Close Summary').tap();
+  await button(page, 'Close Summary').waitFor({ state: 'detached' });
+  await button(page, 'Back').tap();
+  await tab(page, 'Cards').tap();
+  await text(page, 'Card 12').waitFor();
+  await tab(page, 'Home').tap();
+  await button(page, 'Airtime').waitFor();
+}
+
+/** The same figures for the template's road, on one page of the template served at `url`. */
+export async function measureTemplateHeap(browser, url, checkpoints) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await button(page, 'Airtime').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    return await heapOverRounds(page, cdp, templateRound, checkpoints);
+  } finally {
+    await context.close();
+  }
+}
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+/** From the heaps at three checkpoints: the ratio of the second to the first, without compiled code too, and the growth per round before and after the second. */
+function heapFigures([first, last, later]) {
+  return {
+    ratio: last.bytes / first.bytes,
+    withoutCode: (last.bytes - last.code) / (first.bytes - first.code),
+    perRound: (last.bytes - first.bytes) / (last.rounds - first.rounds),
+    laterPerRound: (later.bytes - last.bytes) / (later.rounds - last.rounds),
+  };
+}
+
 /** Prints both tables for a served build at `baseUrl` (its /api reaching an account service). */
-export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } = {}) {
+export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65, templateUrl } = {}) {
   const own = !browser;
   browser ??= await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
   try {
@@ -221,21 +272,29 @@ export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65 } =
       console.log(`| ${name} | ${Math.round(value)} ms${flag} | ${values.map(Math.round).join(', ')} | ≤ ${TAP_GOAL_MS} ms |`);
     }
     // And as many rounds again: whether what grew up to `rounds` keeps growing or has levelled off.
-    const heaps = await measureHeap(browser, baseUrl, [5, rounds, 2 * rounds - 5]);
+    const checkpoints = [5, rounds, 2 * rounds - 5];
+    const heaps = await measureHeap(browser, baseUrl, checkpoints);
+    // The template's road beside it: what the engine's compiled code adds to the smallest app that
+    // walks these steps.
+    const reference = templateUrl ? await measureTemplateHeap(browser, templateUrl, checkpoints) : null;
+    const app = heapFigures(heaps);
+    const template = reference && heapFigures(reference);
     const [first, last, later] = heaps;
-    const ratio = last.bytes / first.bytes;
-    const perRound = (last.bytes - first.bytes) / (last.rounds - first.rounds);
-    console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC\n');
-    const withoutCode = (last.bytes - last.code) / (first.bytes - first.code);
-    console.log('| | heap | of it compiled code | held detached nodes | held keys of stack entries | goal |');
-    console.log('|---|---|---|---|---|---|');
-    for (const h of heaps) console.log(`| after ${h.rounds} rounds | ${mb(h.bytes)} | ${mb(h.code)} | ${h.detached} | ${h.entryKeys} | |`);
-    console.log(`| ratio | ${ratio.toFixed(2)}${ratio > HEAP_GOAL_RATIO ? ' **missed**' : ''} | | | | ≤ ${HEAP_GOAL_RATIO} |`);
-    console.log(`| ratio, compiled code left out | ${withoutCode.toFixed(2)} | | | | |`);
-    console.log(`| growth per round, rounds ${first.rounds} to ${last.rounds} | ${(perRound / 1024).toFixed(1)} KB | | | | |`);
-    const laterPerRound = (later.bytes - last.bytes) / (later.rounds - last.rounds);
-    console.log(`| growth per round, rounds ${last.rounds} to ${later.rounds} | ${(laterPerRound / 1024).toFixed(1)} KB | | | | |`);
-    return { taps, heaps, ratio, withoutCode, laterPerRound };
+    console.log('\nMemory: airtime → summary → close → back → Cards → Home, JS heap after forced GC');
+    if (reference) console.log('(the template: its screen replaced by the same steps in React Native for the web alone)');
+    console.log(`\n| | this app | ${reference ? 'blank template with the road | ' : ''}goal |`);
+    console.log(`|---|---|${reference ? '---|' : ''}---|`);
+    const row = (label, mine, theirs, goal = '') => console.log(`| ${label} | ${mine} | ${reference ? `${theirs ?? ''} | ` : ''}${goal} |`);
+    const heapCell = (h) => `${mb(h.bytes)} (compiled code ${mb(h.code)}, ${h.detached} detached nodes)`;
+    heaps.forEach((h, i) => row(`after ${h.rounds} rounds`, heapCell(h), reference && heapCell(reference[i])));
+    row(`held keys of stack entries, after ${first.rounds} and ${last.rounds} rounds`, `${first.entryKeys}, ${last.entryKeys}`);
+    const flag = app.ratio > HEAP_GOAL_RATIO ? ' **missed**' : '';
+    row(`ratio ${last.rounds} ÷ ${first.rounds}`, `${app.ratio.toFixed(2)}${flag}`, template?.ratio.toFixed(2), `≤ ${HEAP_GOAL_RATIO}`);
+    row('ratio, compiled code left out', app.withoutCode.toFixed(2), template?.withoutCode.toFixed(2));
+    const perRound = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+    row(`growth per round, rounds ${first.rounds} to ${last.rounds}`, perRound(app.perRound), template && perRound(template.perRound));
+    row(`growth per round, rounds ${last.rounds} to ${later.rounds}`, perRound(app.laterPerRound), template && perRound(template.laterPerRound));
+    return { taps, heaps, reference, ...app };
   } finally {
     if (own) await browser.close();
   }
@@ -270,9 +329,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       await exportWeb(dir);
     }
     const served = await serveWithService(dir);
+    const { baseUrl, exportTemplateRoad, serve } = await import('./bench-common.mjs');
+    const templateRoad = await serve(exportTemplateRoad());
     try {
-      await benchRuntime(served.url, { runs: option('--runs', 3), rounds: option('--rounds', 65) });
+      const templateUrl = `${baseUrl(templateRoad)}/`;
+      await benchRuntime(served.url, { runs: option('--runs', 3), rounds: option('--rounds', 65), templateUrl });
     } finally {
+      templateRoad.close();
       await served.close();
     }
   } finally {

@@ -9,7 +9,9 @@
 //      its time, with every script answered 300 ms late;
 //   4. Lighthouse's total blocking time on /onboard (mobile preset, medians of --lighthouse-runs);
 //   5. the first text of /onboard on loopback (medians of --runs alternating cold loads) and
-//      Lighthouse's first paint with text.
+//      Lighthouse's first paint with text;
+// then bench-runtime.mjs: 3. the taps, and 6. the heap over a repeated road, beside the same steps
+// in the template (its screen replaced by scripts/template-road/App.tsx).
 // Options: --runs N (default 15), --lighthouse-runs N (default 3), --no-lighthouse, --no-chains,
 // --no-build (reuse the last app export), --no-runtime (skip the interaction and memory part).
 import { execFile } from 'node:child_process';
@@ -26,6 +28,7 @@ import {
   cache,
   exportApp,
   exportTemplate,
+  exportTemplateRoad,
   findChromium,
   kb,
   launchChromium,
@@ -368,7 +371,11 @@ async function main() {
   if (!withRuntime) return;
   const runtime = await import('./bench-runtime.mjs');
   const served = await runtime.serveWithService(appDir);
-  await runtime.benchRuntime(served.url).finally(() => served.close());
+  const templateRoad = await serve(exportTemplateRoad());
+  await runtime.benchRuntime(served.url, { templateUrl: `${baseUrl(templateRoad)}/` }).finally(() => {
+    templateRoad.close();
+    return served.close();
+  });
 }
 
 main().catch((error) => {
