@@ -23,7 +23,7 @@ describe('the session the sign-up code opens', () => {
   });
   afterEach(() => service.close());
 
-  const signUp = async () => (await service.post('/api/sign-up-code', { code: sample.signupCode })).body.token as string;
+  const signUp = async () => (await service.signUpCode()).body.token as string;
   const pin = (token: string, value: string) => service.post('/api/transaction-pin', { pin: value }, token);
 
   it("is the sign-up account's, with the sign-up PIN, not the password account's", async () => {

@@ -6,7 +6,7 @@ import { percentile, signIn, startProcess, type ServiceProcess } from './service
 describe('a flood of checks from one address', () => {
   let service: ServiceProcess;
   beforeAll(async () => {
-    // The per-minute limit is set out of the way: what holds here is the cap on checks in flight.
+    // The per-minute limit is set out of the way: what holds here is the fair share of the hash workers.
     service = await startProcess({ TAVRINE_ADDRESS_LIMIT: '1000000' });
   });
   afterAll(() => service.stop());
@@ -24,9 +24,10 @@ describe('a flood of checks from one address', () => {
     return percentile(times, 95);
   }
 
-  // Within 1 s; where this shared machine is so loaded that the same sign-ins without the flood
-  // are slow too, within four times their 95th percentile. Without the cap none is answered.
-  it('leaves a sign-in from another address answered within 1 s at the 95th percentile', async () => {
+  // Within a quarter second; where this shared machine is so loaded that the same sign-ins without
+  // the flood are slow too, within four times their 95th percentile. Served in turn with the
+  // flood, each would wait behind it (about 0.8 s here).
+  it('leaves a sign-in from another address answered within a quarter second at the 95th percentile', async () => {
     const quiet = await signInsFromAnotherAddress(60_000);
     const flooder = new Agent({ keepAlive: true, maxSockets: 300 });
     let flooding = true;
@@ -40,13 +41,14 @@ describe('a flood of checks from one address', () => {
     });
     try {
       await new Promise((done) => setTimeout(done, 500));
-      expect(await signInsFromAnotherAddress(20_000)).toBeLessThan(Math.max(1_000, 4 * quiet));
+      expect(await signInsFromAnotherAddress(20_000)).toBeLessThan(Math.max(250, 4 * quiet));
     } finally {
       flooding = false;
       await Promise.all(flood);
       flooder.destroy();
     }
-    // The flood was answered, mostly turned away at once.
-    expect(statuses.get(429) ?? 0).toBeGreaterThan(statuses.get(200) ?? 0);
+    // The flood itself was answered: checked, or turned away at once with a wait to keep.
+    expect([...statuses.keys()].filter((status) => ![200, 429, 503].includes(status))).toEqual([]);
+    expect(statuses.get(200)).toBeGreaterThan(0);
   });
 });

@@ -20,14 +20,21 @@ const cases: Case[] = [
   { kind: 'recovery code', path: '/api/recovery-code', right: { code: '123456' }, wrong: { code: '000000' }, lead: 'Incorrect code.', guarded: true },
 ];
 
-describe.each(cases)('$kind', ({ path, right, wrong, lead, guarded }) => {
+describe.each(cases)('$kind', ({ path, right: rightBody, wrong: wrongBody, lead, guarded }) => {
   let service: Harness;
   let token: string | undefined;
+  let right = rightBody;
+  let wrong = wrongBody;
   const clock = manualClock();
 
   beforeAll(async () => {
     service = await harness({ now: clock.now });
     if (guarded) token = await service.signIn();
+    // One sign-up attempt carried through, as one person's sign-up.
+    if (path === '/api/sign-up-code') {
+      const attempt = await service.startSignUp();
+      [right, wrong] = [{ ...rightBody, attempt }, { ...wrongBody, attempt }];
+    }
   });
   afterAll(() => service.close());
 
@@ -92,7 +99,7 @@ describe('checks of different accounts on the embedded database', () => {
     const service = await harness({});
     const real = argon2.verify;
     try {
-      const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
+      const signUp = await service.signUpCode();
       const tokens = [await service.signIn(), signUp.body.token as string];
       let inFlight = 0;
       let most = 0;
@@ -191,7 +198,7 @@ describe('limits that outlive one process or one account', () => {
       const over = await service.post('/api/sign-in', { identifier: sample.identifiers[0], password: sample.password });
       expect(over).toEqual({
         status: 429,
-        body: { error: 'rate_limited', notice: expect.stringMatching(/^Too many attempts\. Try again in \d+ s\.$/), retryAfterSeconds: expect.any(Number) },
+        body: { error: 'rate_limited', notice: expect.stringMatching(/^Too many requests right now\. Try again in \d+ s\.$/), retryAfterSeconds: expect.any(Number) },
       });
     } finally {
       await service.close();

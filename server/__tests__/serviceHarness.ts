@@ -38,6 +38,10 @@ export type Harness = {
   logs: string[];
   post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }>;
   signIn(): Promise<string>;
+  /** A new sign-up attempt's id, as the app gets one when a sign-up starts. */
+  startSignUp(): Promise<string>;
+  /** The sign-up code (the sample one unless given) under a new attempt, or under `attempt`. */
+  signUpCode(code?: string, attempt?: string): Promise<{ status: number; body: Record<string, unknown> }>;
   close(): Promise<void>;
 };
 
@@ -70,7 +74,6 @@ export async function harness(
     db,
     keyring,
     addressLimit: options.addressLimit ?? 100_000,
-    addressInFlight: options.addressInFlight ?? 100_000,
     logger: { level: 'trace', stream, redact: { paths: REDACTED_PATHS, censor: '[hidden]' } },
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -82,12 +85,17 @@ export async function harness(
     });
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
+  const startSignUp = async () => (await post('/api/sign-up', {})).body.attempt as string;
   return {
     app,
     address,
     db,
     logs,
     post,
+    startSignUp,
+    async signUpCode(code = sample.signupCode, attempt?: string) {
+      return post('/api/sign-up-code', { code, attempt: attempt ?? (await startSignUp()) });
+    },
     async signIn() {
       const answer = await post('/api/sign-in', { identifier: sample.identifiers[0], password: sample.password });
       if (!answer.body.accepted) throw new Error(`sign-in refused: ${String(answer.body.notice)}`);

@@ -15,25 +15,27 @@ describe('sessions', () => {
     const answer = await fetch(`${service.address}/api/developer-token`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
     return { status: answer.status, body: (await answer.json()) as unknown, cache: answer.headers.get('cache-control') };
   };
+  const session = (token: string) => fetch(`${service.address}/api/session`, { headers: { authorization: `Bearer ${token}` } });
   const expired = { status: 401, body: { error: 'session_expired' } };
 
   it.each([
     ['no session at all', async () => undefined],
     ['an unknown token', async () => 'x'.repeat(43)],
-    ['a session idle for 15 minutes', async () => {
+    ['a session idle for 5 minutes, as the app ends it', async () => {
       const token = await service.signIn();
-      clock.advance(15 * MINUTE);
+      clock.advance(5 * MINUTE);
       return token;
     }],
-    ['a session 12 hours after sign-in, used every 10 minutes', async () => {
+    ['a session 12 hours after sign-in, used every 4 minutes', async () => {
       const token = await service.signIn();
-      for (let i = 0; i < 71; i += 1) {
-        clock.advance(10 * MINUTE);
-        expect((await pin(token)).status).toBe(200);
+      for (let i = 0; i < 179; i += 1) {
+        clock.advance(4 * MINUTE);
+        expect((await session(token)).status).toBe(200);
       }
-      clock.advance(10 * MINUTE);
+      clock.advance(4 * MINUTE);
       return token;
     }],
+
     ['a signed-out session', async () => {
       const token = await service.signIn();
       expect(await service.post('/api/sign-out', {}, token)).toEqual({ status: 200, body: { signedOut: true } });
@@ -63,20 +65,25 @@ describe('sessions', () => {
 
   it('keeps a session live while it is used, and the sign-up code opens one too', async () => {
     const token = await service.signIn();
-    clock.advance(14 * MINUTE);
+    clock.advance(4 * MINUTE);
     expect((await pin(token)).body).toEqual({ accepted: true });
-    clock.advance(14 * MINUTE);
-    const session = await fetch(`${service.address}/api/session`, { headers: { authorization: `Bearer ${token}` } });
-    expect(await session.json()).toEqual({ signedIn: true, idleSeconds: 900 });
-    const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
+    clock.advance(4 * MINUTE);
+    expect(await (await session(token)).json()).toEqual({ signedIn: true, idleSeconds: 300 });
+    const signUp = await service.signUpCode();
     expect((await pin(signUp.body.token as string)).body).toEqual({ accepted: true });
   });
 
-  it("gives a live session, and only a live one, the developer's token, never to be cached", async () => {
-    const shown = { status: 200, body: { token: 'x4kt7pqm2vz9rhs5e' }, cache: 'no-store' };
-    expect(await developerToken(await service.signIn())).toEqual(shown);
-    const signUp = await service.post('/api/sign-up-code', { code: sample.signupCode });
-    expect(await developerToken(signUp.body.token as string)).toEqual(shown);
+  it('keeps the ten newest sessions of an account live when an eleventh opens', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 11; i += 1) tokens.push(await service.signIn());
+    const statuses = await Promise.all(tokens.map(async (token) => (await session(token)).status));
+    expect(statuses).toEqual([401, ...Array(10).fill(200)]);
+  });
+
+  it("gives the developer's token to a live session of a password account only, never to be cached", async () => {
+    expect(await developerToken(await service.signIn())).toEqual({ status: 200, body: { token: 'x4kt7pqm2vz9rhs5e' }, cache: 'no-store' });
+    const signUp = await service.signUpCode();
+    expect(await developerToken(signUp.body.token as string)).toEqual({ status: 403, body: { error: 'forbidden' }, cache: 'no-store' });
   });
 });
 
@@ -97,8 +104,9 @@ describe('request bodies', () => {
     ['/api/sign-in', '{"identifier":', 400],
     ['/api/sign-in', [sample.identifiers[0], 'x'], 400],
     ['/api/sign-in', { identifier: sample.identifiers[0], password: 'x'.repeat(4000) }, 413],
-    ['/api/sign-up-code', { code: 123456 }, 400],
-    ['/api/sign-up-code', { code: '12ab56' }, 400],
+    ['/api/sign-up-code', { code: 123456, attempt: 'x' }, 400],
+    ['/api/sign-up-code', { code: '12ab56', attempt: 'x' }, 400],
+    ['/api/sign-up-code', { code: '123456' }, 400],
     ['/api/transaction-pin', { pin: '1234567890' }, 400],
     ['/api/transaction-pin', { pin: ['12345'] }, 400],
     ['/api/recovery-code', {}, 400],
@@ -148,10 +156,11 @@ describe('what leaves the service', () => {
       answers.push({ ...signIn.body, token: undefined });
       const developer = await fetch(`${service.address}/api/developer-token`, { headers: { authorization: `Bearer ${token}` } });
       expect(await developer.json()).toEqual({ token: developerToken });
+      const attempt = await service.startSignUp();
       for (const [path, body] of [
         ['/api/sign-in', { identifier: sample.identifiers[0], password: wrong.password }],
-        ['/api/sign-up-code', { code: wrong.code }],
-        ['/api/sign-up-code', { code: sample.signupCode }],
+        ['/api/sign-up-code', { code: wrong.code, attempt }],
+        ['/api/sign-up-code', { code: sample.signupCode, attempt }],
         ['/api/transaction-pin', { pin: wrong.pin }],
         ['/api/transaction-pin', { pin: sample.transactionPin }],
         ['/api/recovery-code', { code: wrong.code }],

@@ -22,7 +22,7 @@ describe('settings', () => {
     [{ TAVRINE_FIRST_LOCK_SECONDS: '0' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400'],
     [{ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400'],
     [{ TAVRINE_ADDRESS_LIMIT: 'sixty' }, 'TAVRINE_ADDRESS_LIMIT takes a whole number from 1'],
-    [{ TAVRINE_ADDRESS_IN_FLIGHT: '-1' }, 'TAVRINE_ADDRESS_IN_FLIGHT takes a whole number from 1'],
+    [{ TAVRINE_SESSIONS_PER_ACCOUNT: '0' }, 'TAVRINE_SESSIONS_PER_ACCOUNT takes a whole number from 1'],
     [{ TAVRINE_SERVICE_PORT: '70000' }, 'TAVRINE_SERVICE_PORT takes a whole number from 0 to 65535'],
     [{ TAVRINE_SERVICE_HOST: 'local host' }, 'TAVRINE_SERVICE_HOST takes an IP address or a host name'],
     [{ TAVRINE_MAX_LOCK_SECONDS: '10' }, 'TAVRINE_MAX_LOCK_SECONDS takes a whole number of seconds from 30'],
@@ -33,6 +33,9 @@ describe('settings', () => {
     [{ TAVRINE_PURGE_SECONDS: '0' }, 'TAVRINE_PURGE_SECONDS takes a whole number of seconds'],
     [{ TAVRINE_TRUSTED_PROXIES: '127.0.0.1,localhost' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
     [{ TAVRINE_TRUSTED_PROXIES: '10.0.0.0/33' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
+    [{ TAVRINE_TRUSTED_PROXIES: '127.0.0.1,0.0.0.0/0' }, 'TAVRINE_TRUSTED_PROXIES takes the addresses of your proxies, not a /0 range'],
+    [{ TAVRINE_TRUSTED_PROXIES: '::/0' }, 'TAVRINE_TRUSTED_PROXIES takes the addresses of your proxies, not a /0 range'],
+    [{ TAVRINE_SEED_PASSWORD: ' ' }, 'TAVRINE_SEED_PASSWORD takes a password of 1 to 128 characters, not only blanks'],
     [{ TAVRINE_LOG_LEVEL: 'loud' }, 'TAVRINE_LOG_LEVEL takes one of fatal, error, warn, info, debug, trace, silent'],
     [{ TAVRINE_SEED_FACE_FALLBACK: 'maybe' }, 'TAVRINE_SEED_FACE_FALLBACK takes one of accept, refuse'],
     [{ TAVRINE_SEED_PIN: '12a45' }, 'TAVRINE_SEED_PIN takes 4 to 8 digits'],
@@ -88,8 +91,8 @@ describe('settings', () => {
     expect(defaults).toMatchObject({
       port: 8787,
       databaseUrl: undefined,
-      addressLimit: 60,
-      addressInFlight: 4,
+      addressLimit: 600,
+      sessionsPerAccount: 10,
       trustedProxies: [],
       firstLockMs: 30_000,
       maxLockMs: 900_000,
@@ -120,11 +123,14 @@ describe('settings', () => {
 });
 
 describe('starting the service', () => {
-  it('stops at once with the bad setting named, and a non-zero exit', async () => {
-    const service = await startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilAnswering: false });
+  it.each([
+    [{ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")'],
+    [{ TAVRINE_TRUSTED_PROXIES: '0.0.0.0/0' }, 'TAVRINE_TRUSTED_PROXIES takes the addresses of your proxies, not a /0 range'],
+  ])('stops at once, before the database, with the bad setting %j named and exit code 2', async (env, message) => {
+    const service = await startProcess(env, { waitUntilAnswering: false });
     try {
-      expect(await service.exited).not.toBe(0);
-      expect(service.errors()).toContain('TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")');
+      expect(await service.exited).toBe(2);
+      expect(service.errors()).toContain(message);
     } finally {
       await service.stop();
     }

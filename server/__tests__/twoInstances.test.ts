@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import argon2 from '@node-rs/argon2';
 
 import { openPostgres, type Database } from '../src/db';
+import { LOST_ATTEMPT_MS } from '../src/limiter';
 import { migrate } from '../src/schema';
 import { freePort } from '../tools/freePort.cjs';
 import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
@@ -155,7 +156,7 @@ if (!bin) {
         () => undefined,
       );
       const counted = async () =>
-        (await pools[0].query<{ failures: number }>("SELECT failures FROM attempt_counters WHERE kind = 'recoveryCode'"))[0]?.failures ?? 0;
+        Number((await pools[0].query<{ n: string }>("SELECT count(*) AS n FROM attempts_in_flight WHERE kind = 'recoveryCode'"))[0].n);
       while (!answered && (await counted()) === 0) await new Promise((done) => setTimeout(done, 20));
       expect(answered).toBe(false);
       child.kill('SIGKILL');
@@ -167,7 +168,14 @@ if (!bin) {
       await exited;
       await pools[0].query("UPDATE account_secrets SET hash = $1 WHERE kind = 'recoveryCode'", [hash]);
     }
-    const token = await first.signIn();
-    expect((await first.post('/api/recovery-code', { code: '000000' }, token)).body.notice).toBe('Incorrect code. 3 attempts left.');
+    // The killed attempt is still marked in flight; once that mark is older than any check takes,
+    // it is counted as the refusal it may have been.
+    const later = await harness({ db: pools[0], now: () => Date.now() + LOST_ATTEMPT_MS });
+    try {
+      const token = await later.signIn();
+      expect((await later.post('/api/recovery-code', { code: '000000' }, token)).body.notice).toBe('Incorrect code. 3 attempts left.');
+    } finally {
+      await later.close();
+    }
   });
 });

@@ -11,4 +11,6 @@ export type ServiceContext = {
   keyring: Keyring;
   /** Checked against when the identifier is unknown, so that costs the same time as a known one. */
   standIn: StoredSecret;
+  /** Live sessions one account may hold; a new one revokes the oldest. */
+  sessionsPerAccount: number;
 };

@@ -36,6 +36,11 @@ export function lockNotice(seconds: number): string {
   return `Too many attempts. Try again in ${seconds} s.`;
 }
 
+/** What the app shows when the service, or a proxy in front of it, asks a client to wait. */
+export function waitNotice(seconds: number): string {
+  return `Too many requests right now. Try again in ${seconds} s.`;
+}
+
 export function refusalOf(state: LimiterState, now: number, kind: CheckKind): Refusal {
   const remaining = Math.max(0, state.lockedUntil - now);
   if (remaining > 0) {
@@ -86,22 +91,46 @@ async function writeState(tx: Queryable, subject: string, kind: CheckKind, state
   );
 }
 
+/** A worker of the hash gate that an attempt holds for its database work and hash, and gives up while it waits. */
+export type Slot = { hold(): Promise<void>; free(): void };
+
+const NO_SLOT: Slot = { hold: async () => undefined, free: () => undefined };
+
+/**
+ * An attempt in flight that has not answered after this long was lost with its process (a kill
+ * during the check): it is counted as the refusal it may have been.
+ */
+export const LOST_ATTEMPT_MS = 60_000;
+/** How long an attempt waits for others in flight on the same counter before it answers 503. */
+export const WAIT_FOR_OTHERS_MS = 5_000;
+
+/** Attempts of one subject and kind are in flight, as many as the attempts left: try again shortly. */
+export class AttemptsBusy extends Error {
+  readonly retryAfterSeconds = 1;
+}
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 /**
  * Makes one attempt of `kind` for `subject`, in three steps, so that no transaction (and, on
  * Postgres, no connection or row lock) is held while a hash is checked:
  *
  * 1. Under the counter's row lock, so attempts of one subject and kind are counted one after the
  *    other whichever instance takes them: a locked kind is refused at once; otherwise the attempt
- *    is counted as a refusal before it is checked, and `prepare` reads what the check needs. A
- *    process that dies during the check has lost no refusal, and of many attempts sent together
- *    no more than the attempts left are ever checked.
+ *    is written down as in flight, and `prepare` reads what the check needs. Attempts in flight
+ *    count against the attempts left: of many sent together no more than the attempts left are
+ *    checked, and the others wait (without holding a worker) until those have answered, so that
+ *    right answers sent together are all accepted and wrong ones lock. An attempt in flight for
+ *    longer than LOST_ATTEMPT_MS was lost with its process and counts as a refusal, so a process
+ *    killed during the check has lost no refusal.
  * 2. The check `prepare` gave, outside any transaction.
- * 3. On acceptance, a second transaction clears the count and the lock history and runs
- *    `onAccepted`. A refusal is already counted.
+ * 3. A refusal is counted (and may lock); an acceptance clears the count and the lock history and
+ *    runs `onAccepted`; either way the attempt is no longer in flight. When that transaction
+ *    fails (the database went away), the attempt's mark is taken away again in the background
+ *    once the database is back, so a right answer never leaves a refusal behind.
  *
  * When `prepare` throws, nothing is counted. When the check throws (a fault of the service, not a
- * refusal), the count it made is taken back if nothing was counted since, and the error goes on
- * to the caller.
+ * refusal), the attempt is taken back and the error goes on to the caller.
  */
 export async function limitedAttempt<T>(
   db: Database,
@@ -110,46 +139,105 @@ export async function limitedAttempt<T>(
   clock: { now: () => number; rules: LockRules },
   prepare: (tx: Queryable) => Promise<() => Promise<Verdict>>,
   onAccepted: (tx: Queryable) => Promise<T>,
+  slot: Slot = NO_SLOT,
 ): Promise<({ accepted: true } & T) | Refusal> {
   const { now, rules } = clock;
-  type Taken = { refusal: Refusal } | { refusal?: undefined; stored: LimiterState; counted: LimiterState; check: () => Promise<Verdict> };
-  const taken = await db.transaction(async (tx): Promise<Taken> => {
-    // One statement creates the row or locks the one there, so a purge between two cannot lose it.
-    const rows = await tx.query<CounterRow>(
-      `INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2)
-       ON CONFLICT (subject, kind) DO UPDATE SET failures = attempt_counters.failures
-       RETURNING failures, locks, locked_until, last_refusal_at`,
-      [subject, kind],
-    );
-    const stored: LimiterState = {
-      failures: rows[0].failures,
-      locks: rows[0].locks,
-      lockedUntil: Number(rows[0].locked_until),
-      lastRefusalAt: Number(rows[0].last_refusal_at),
-    };
-    if (stored.lockedUntil > now()) return { refusal: refusalOf(stored, now(), kind) };
-    const check = await prepare(tx);
-    const counted = afterRefusal(afterQuiet(stored, now(), rules), now(), rules);
-    await writeState(tx, subject, kind, counted);
-    return { stored, counted, check };
-  });
+  type Taken = { refusal: Refusal } | { wait: true } | { refusal?: undefined; wait?: undefined; mark: number; check: () => Promise<Verdict> };
+  const giveUpAt = Date.now() + WAIT_FOR_OTHERS_MS;
+  let taken: Taken;
+  for (;;) {
+    taken = await db.transaction(async (tx): Promise<Taken> => {
+      let state = await lockCounter(tx, subject, kind);
+      const marks = await tx.query<{ id: number; started_at: string | number }>(
+        'SELECT id, started_at FROM attempts_in_flight WHERE subject = $1 AND kind = $2',
+        [subject, kind],
+      );
+      const lost = marks.filter((m) => Number(m.started_at) <= now() - LOST_ATTEMPT_MS);
+      if (lost.length > 0) {
+        await tx.query('DELETE FROM attempts_in_flight WHERE id = ANY($1::bigint[])', [lost.map((m) => m.id)]);
+        for (let i = 0; i < lost.length && !(state.lockedUntil > now()); i += 1) state = afterRefusal(afterQuiet(state, now(), rules), now(), rules);
+        await writeState(tx, subject, kind, state);
+      }
+      if (state.lockedUntil > now()) return { refusal: refusalOf(state, now(), kind) };
+      const quiet = afterQuiet(state, now(), rules);
+      if (quiet.failures + marks.length - lost.length >= MAX_ATTEMPTS) return { wait: true };
+      const check = await prepare(tx);
+      const rows = await tx.query<{ id: number }>(
+        'INSERT INTO attempts_in_flight (subject, kind, started_at) VALUES ($1, $2, $3) RETURNING id',
+        [subject, kind, now()],
+      );
+      return { mark: Number(rows[0].id), check };
+    });
+    if (!('wait' in taken) || !taken.wait) break;
+    slot.free();
+    if (Date.now() >= giveUpAt) throw new AttemptsBusy('attempts in flight');
+    await pause(25 + Math.random() * 50);
+    await slot.hold();
+  }
   if (taken.refusal) return taken.refusal;
-  const { stored, counted, check } = taken;
+  const { mark, check } = taken as { mark: number; check: () => Promise<Verdict> };
+  const unmark = (tx: Queryable) => tx.query('DELETE FROM attempts_in_flight WHERE id = $1 RETURNING id', [mark]);
 
   let verdict: Verdict;
   try {
     verdict = await check();
   } catch (error) {
-    await db.transaction((tx) => writeState(tx, subject, kind, stored, counted)).catch(() => undefined);
+    await db.transaction(unmark).catch(() => takeBackLater(db, mark));
     throw error;
   }
-  if (!verdict.genuine) return refusalOf(counted, now(), kind);
+  if (!verdict.genuine) {
+    return db.transaction(async (tx) => {
+      const state = await lockCounter(tx, subject, kind);
+      // Counted already when its mark was found lost meanwhile.
+      if ((await unmark(tx)).length === 0) return refusalOf(state, now(), kind);
+      const counted = afterRefusal(afterQuiet(state, now(), rules), now(), rules);
+      await writeState(tx, subject, kind, counted);
+      return refusalOf(counted, now(), kind);
+    });
+  }
 
-  return db.transaction(async (tx) => {
-    await writeState(tx, subject, kind, CLEARED);
-    await verdict.onAccepted?.(tx);
-    return { accepted: true as const, ...(await onAccepted(tx)) };
-  });
+  try {
+    return await db.transaction(async (tx) => {
+      await lockCounter(tx, subject, kind);
+      await unmark(tx);
+      await writeState(tx, subject, kind, CLEARED);
+      await verdict.onAccepted?.(tx);
+      return { accepted: true as const, ...(await onAccepted(tx)) };
+    });
+  } catch (error) {
+    takeBackLater(db, mark);
+    throw error;
+  }
+}
+
+/** Creates the counter's row or locks the one there (one statement, so a purge between two cannot lose it). */
+async function lockCounter(tx: Queryable, subject: string, kind: CheckKind): Promise<LimiterState> {
+  const rows = await tx.query<CounterRow>(
+    `INSERT INTO attempt_counters (subject, kind) VALUES ($1, $2)
+     ON CONFLICT (subject, kind) DO UPDATE SET failures = attempt_counters.failures
+     RETURNING failures, locks, locked_until, last_refusal_at`,
+    [subject, kind],
+  );
+  return {
+    failures: rows[0].failures,
+    locks: rows[0].locks,
+    lockedUntil: Number(rows[0].locked_until),
+    lastRefusalAt: Number(rows[0].last_refusal_at),
+  };
+}
+
+/** Removes an attempt's mark once the database answers again, trying for up to LOST_ATTEMPT_MS. */
+function takeBackLater(db: Database, mark: number): void {
+  const until = Date.now() + LOST_ATTEMPT_MS / 2;
+  const attempt = (delay: number) => {
+    const timer = setTimeout(() => {
+      db.query('DELETE FROM attempts_in_flight WHERE id = $1', [mark]).catch(() => {
+        if (Date.now() < until) attempt(Math.min(5_000, delay * 2));
+      });
+    }, delay);
+    timer.unref();
+  };
+  attempt(200);
 }
 
 /**
@@ -174,30 +262,4 @@ export async function addressWait(
   const { count } = rows[0];
   if (count <= limit) return 0;
   return Math.max(1, Math.ceil((Number(rows[0].window_start) + windowMs - now) / 1000));
-}
-
-/**
- * Checks in flight per client address, in this process: over `limit`, a check is turned away at
- * once, before it waits for the database or the hasher, so a flood from one address cannot queue
- * ahead of everyone else's sign-in.
- */
-export class InFlight {
-  private readonly counts = new Map<string, number>();
-
-  constructor(private readonly limit: number) {}
-
-  /** A release function when the address may start one more check, else null. */
-  take(address: string): (() => void) | null {
-    const count = this.counts.get(address) ?? 0;
-    if (count >= this.limit) return null;
-    this.counts.set(address, count + 1);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      const left = (this.counts.get(address) ?? 1) - 1;
-      if (left === 0) this.counts.delete(address);
-      else this.counts.set(address, left);
-    };
-  }
 }

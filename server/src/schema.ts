@@ -49,6 +49,18 @@ const migrations: string[] = [
    DELETE FROM attempt_counters WHERE subject LIKE 'account:%' AND kind IN ('signIn', 'oneTimeCode');
    CREATE INDEX sessions_last_used_at ON sessions (last_used_at);
    CREATE INDEX address_counters_window_start ON address_counters (window_start)`,
+  // Attempts in flight are written down apart from the refusals, so concurrent right answers
+  // never lock; each sign-up attempt opens an account of its own, made from the sign-up account;
+  // sessions are numbered in the order they opened, so the oldest beyond an account's cap goes.
+  `CREATE TABLE attempts_in_flight (
+     id bigserial PRIMARY KEY,
+     subject text NOT NULL,
+     kind text NOT NULL,
+     started_at bigint NOT NULL
+   );
+   CREATE INDEX attempts_in_flight_subject ON attempts_in_flight (subject, kind);
+   ALTER TABLE accounts ADD COLUMN signed_up_at bigint;
+   ALTER TABLE sessions ADD COLUMN opened bigserial`,
 ];
 
 /** Serialises migration and seed between instances starting together. */

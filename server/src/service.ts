@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import type { ServiceContext } from './context';
 import type { Database } from './db';
+import { HashGate } from './hashGate';
 import { DEFAULT_LOCK_RULES, type LockRules } from './limiter';
 import shared from './plugins/shared';
 import { purgeStale } from './purge';
@@ -11,6 +12,7 @@ import lockRoutes from './routes/locks';
 import sessionRoutes from './routes/sessions';
 import signInRoutes from './routes/signIn';
 import { hashSecret, type Keyring } from './secrets';
+import { SESSIONS_PER_ACCOUNT } from './sessions';
 import { DEVELOPMENT_KEY, SAMPLE_DEVELOPER_TOKEN } from './settings';
 
 export type ServiceOptions = {
@@ -20,8 +22,10 @@ export type ServiceOptions = {
   /** Checks one client address may make per window, all kinds together. */
   addressLimit?: number;
   addressWindowMs?: number;
-  /** Checks one client address may have in flight at once; more are turned away at once. */
-  addressInFlight?: number;
+  /** Checks that hash at once (the hash gate's workers); UV_THREADPOOL_SIZE, or 4, when not given. */
+  hashWorkers?: number;
+  /** An anonymous check that would wait longer than this for a worker is answered 503 at once. */
+  maxHashWaitMs?: number;
   /** Proxies (IPs or CIDRs) whose X-Forwarded-For names the client; from any other peer it is ignored. */
   trustedProxies?: string[];
   lockRules?: Partial<LockRules>;
@@ -31,6 +35,8 @@ export type ServiceOptions = {
   requestTimeoutMs?: number;
   keepAliveMs?: number;
   maxConnections?: number;
+  /** Live sessions one account may hold; a new one revokes the oldest (10 when not given). */
+  sessionsPerAccount?: number;
   /** How often ended sessions and stale counters are removed; also once at start. */
   purgeEveryMs?: number;
   /** The developer's authorization token shown to a signed-in user; the sample one when not given. */
@@ -49,6 +55,7 @@ export const REDACTED_PATHS = [
   'req.body',
   'body',
   'res.headers["set-cookie"]',
+  'req.headers["x-tavrine-device"]',
 ];
 
 export function loggerSettings(level = 'info'): FastifyServerOptions['logger'] {
@@ -68,6 +75,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     rules: { ...DEFAULT_LOCK_RULES, ...options.lockRules },
     keyring,
     standIn: await hashSecret(keyring, 'not a secret of anyone'),
+    sessionsPerAccount: options.sessionsPerAccount ?? SESSIONS_PER_ACCOUNT,
   };
   const requestTimeout = options.requestTimeoutMs ?? 10_000;
   const addressWindowMs = options.addressWindowMs ?? 60_000;
@@ -89,13 +97,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     context,
     addressLimit: options.addressLimit ?? 60,
     addressWindowMs,
-    addressInFlight: options.addressInFlight ?? 4,
+    gate: new HashGate({
+      workers: options.hashWorkers ?? (Number(process.env.UV_THREADPOOL_SIZE) || 4),
+      maxWaitMs: options.maxHashWaitMs,
+    }),
   });
   await app.register(signInRoutes, context);
   await app.register(checkRoutes, context);
   await app.register(sessionRoutes, context);
   await app.register(lockRoutes, context);
-  await app.register(developerRoutes, { token: options.developerToken ?? SAMPLE_DEVELOPER_TOKEN });
+  await app.register(developerRoutes, { token: options.developerToken ?? SAMPLE_DEVELOPER_TOKEN, db: options.db });
 
   const purge = async () => {
     try {

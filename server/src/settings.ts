@@ -11,7 +11,6 @@ export type ServiceSettings = {
   databaseUrl?: string;
   dataDir: string;
   addressLimit: number;
-  addressInFlight: number;
   trustedProxies: string[];
   firstLockMs: number;
   maxLockMs: number;
@@ -19,6 +18,7 @@ export type ServiceSettings = {
   requestTimeoutMs: number;
   keepAliveMs: number;
   maxConnections: number;
+  sessionsPerAccount: number;
   purgeEveryMs: number;
   logLevel: string;
   keyring: Keyring;
@@ -94,6 +94,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   const trustedProxies = (raw('TAVRINE_TRUSTED_PROXIES') ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
   if (!trustedProxies.every(isAddressOrRange)) {
     bad('TAVRINE_TRUSTED_PROXIES', 'comma-separated IP addresses or CIDR ranges, e.g. 127.0.0.1,::1,10.0.0.0/8');
+  } else if (trustedProxies.some((entry) => /\/0+$/.test(entry))) {
+    // A /0 range trusts every peer, so any client could name any address in X-Forwarded-For.
+    bad('TAVRINE_TRUSTED_PROXIES', 'the addresses of your proxies, not a /0 range (that would trust every client)');
   }
 
   const firstLockSeconds = whole('TAVRINE_FIRST_LOCK_SECONDS', 30, 1, DAY_SECONDS, ' of seconds');
@@ -113,15 +116,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   if (!seed.identifiers.every((i) => i.length > 0 && i.length <= 254 && !/[\u0000-\u001f\u007f]/.test(i))) {
     bad('TAVRINE_SEED_IDENTIFIERS', 'comma-separated e-mail addresses or phone numbers');
   }
-  if (seed.password.length > 128 || seed.password.includes('\u0000')) bad('TAVRINE_SEED_PASSWORD', 'a password of 1 to 128 characters', true);
+  if (seed.password.length > 128 || seed.password.includes('\u0000') || seed.password.trim() === '') bad('TAVRINE_SEED_PASSWORD', 'a password of 1 to 128 characters, not only blanks', true);
 
   const settings: ServiceSettings = {
     host,
     port,
     databaseUrl,
     dataDir: raw('TAVRINE_DATA_DIR') ?? join(__dirname, '..', 'data'),
-    addressLimit: whole('TAVRINE_ADDRESS_LIMIT', 60, 1, 1_000_000),
-    addressInFlight: whole('TAVRINE_ADDRESS_IN_FLIGHT', 4, 1, 10_000),
+    addressLimit: whole('TAVRINE_ADDRESS_LIMIT', 600, 1, 1_000_000),
     trustedProxies,
     firstLockMs: 1000 * firstLockSeconds,
     maxLockMs: 1000 * maxLockSeconds,
@@ -129,6 +131,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     requestTimeoutMs: 1000 * requestTimeoutSeconds,
     keepAliveMs: 1000 * whole('TAVRINE_KEEP_ALIVE_SECONDS', 5, 1, 300, ' of seconds'),
     maxConnections: whole('TAVRINE_MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    sessionsPerAccount: whole('TAVRINE_SESSIONS_PER_ACCOUNT', 10, 1, 10_000),
     purgeEveryMs: 1000 * whole('TAVRINE_PURGE_SECONDS', 600, 1, DAY_SECONDS, ' of seconds'),
     logLevel: choice('TAVRINE_LOG_LEVEL', 'info', LOG_LEVELS),
     keyring: readKeyring(env, raw, bad, problems),

@@ -24,7 +24,6 @@ export async function start(): Promise<void> {
     const app = await buildService({
       db,
       addressLimit: settings.addressLimit,
-      addressInFlight: settings.addressInFlight,
       trustedProxies: settings.trustedProxies,
       lockRules: { firstLockMs: settings.firstLockMs, maxLockMs: settings.maxLockMs, decayMs: settings.lockDecayMs },
       keyring: settings.keyring,
@@ -32,6 +31,7 @@ export async function start(): Promise<void> {
       requestTimeoutMs: settings.requestTimeoutMs,
       keepAliveMs: settings.keepAliveMs,
       maxConnections: settings.maxConnections,
+      sessionsPerAccount: settings.sessionsPerAccount,
       purgeEveryMs: settings.purgeEveryMs,
       logger: loggerSettings(settings.logLevel),
     });

@@ -10,7 +10,7 @@ import { closeSession, endSession, hasSession, rememberPendingRoute, sessionToke
 
 /** A session ends after this long without a touch or a key, or this long in the background. */
 export const IDLE_LIMIT_MS = 5 * 60_000;
-/** While the user is active, the service hears of it at most this often (its own idle limit is longer). */
+/** While the user is active, the service hears of it at most this often (its idle limit is the same 5 minutes). */
 const SERVICE_TOUCH_MS = 60_000;
 const IDLE_CHECK_MS = 10_000;
 

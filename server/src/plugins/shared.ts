@@ -1,17 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { addressWait, InFlight, lockNotice } from '../limiter';
+import { HashGate, Shed, type Priority } from '../hashGate';
+import { addressWait, AttemptsBusy, waitNotice, type Slot } from '../limiter';
 import { liveSessionAccount } from '../sessions';
 import type { ServiceContext } from '../context';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /**
-     * Runs one check for the caller's address: turned away with 429 at once when the address has
-     * its limit of checks in flight, or when it has used up its checks for the window.
+     * Runs one check for the caller's address on a worker of the hash gate: turned away with 503
+     * and Retry-After at once when the workers are too busy to take it, with 429 when the address
+     * has used up its checks for the window. `check` holds the worker as its slot.
      */
-    limitedCheck(request: FastifyRequest, reply: FastifyReply, check: () => Promise<unknown>): Promise<unknown>;
+    limitedCheck(request: FastifyRequest, reply: FastifyReply, priority: Priority, check: (slot: Slot) => Promise<unknown>): Promise<unknown>;
     /** A preHandler: the caller's live session, as `request.accountId`, or 401. */
     requireSession(request: FastifyRequest, reply: FastifyReply): Promise<unknown>;
   }
@@ -43,18 +45,19 @@ export function clientAddress(request: FastifyRequest): string {
   return `${groups.slice(0, 4).map((g) => parseInt(g, 16).toString(16)).join(':')}::/64`;
 }
 
-export type SharedOptions = { context: ServiceContext; addressLimit: number; addressWindowMs: number; addressInFlight: number };
+export type SharedOptions = { context: ServiceContext; addressLimit: number; addressWindowMs: number; gate: HashGate };
 
 /** What every route shares: answers' headers, error answers, the empty body, session and address guards. */
-async function shared(app: FastifyInstance, { context, addressLimit, addressWindowMs, addressInFlight }: SharedOptions) {
+async function shared(app: FastifyInstance, { context, addressLimit, addressWindowMs, gate }: SharedOptions) {
   const { db, now } = context;
-  const inFlight = new InFlight(addressInFlight);
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cache-Control', 'no-store');
   });
 
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown; code?: string }, request, reply) => {
+    // Busy, not broken: the workers were full, or the attempts left were all in flight.
+    if (error instanceof Shed || error instanceof AttemptsBusy) return busy(reply, 503, error.retryAfterSeconds);
     if (error.validation) return reply.code(400).send({ error: 'bad_request' });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: 'bad_request' });
@@ -80,24 +83,34 @@ async function shared(app: FastifyInstance, { context, addressLimit, addressWind
     request.accountId = account;
   });
 
-  app.decorate('limitedCheck', async (request: FastifyRequest, reply: FastifyReply, check: () => Promise<unknown>) => {
+  app.decorate('limitedCheck', async (request: FastifyRequest, reply: FastifyReply, priority: Priority, check: (slot: Slot) => Promise<unknown>) => {
     const address = clientAddress(request);
-    const release = inFlight.take(address);
-    if (!release) {
-      reply.code(429).header('Retry-After', '1');
-      return reply.send({ error: 'rate_limited', notice: lockNotice(1), retryAfterSeconds: 1 });
-    }
+    let ticket: ReturnType<HashGate['admit']> | null = null;
+    const slot: Slot = {
+      async hold() {
+        ticket = gate.admit(address, priority);
+        await ticket.ready();
+      },
+      free() {
+        ticket?.release();
+        ticket = null;
+      },
+    };
     try {
+      await slot.hold();
       const wait = await addressWait(db, address, now(), addressLimit, addressWindowMs);
-      if (wait > 0) {
-        reply.code(429).header('Retry-After', String(wait));
-        return reply.send({ error: 'rate_limited', notice: lockNotice(wait), retryAfterSeconds: wait });
-      }
-      return await check();
+      if (wait > 0) return busy(reply, 429, wait);
+      return await check(slot);
     } finally {
-      release();
+      slot.free();
     }
   });
+}
+
+/** Too many requests (429: this address; 503: everyone's): the seconds to wait, in the header and the body. */
+export function busy(reply: FastifyReply, status: 429 | 503, seconds: number) {
+  reply.code(status).header('Retry-After', String(seconds));
+  return reply.send({ error: status === 429 ? 'rate_limited' : 'busy', notice: waitNotice(seconds), retryAfterSeconds: seconds });
 }
 
 export default fp(shared, { name: 'shared', fastify: '5.x' });

@@ -18,7 +18,7 @@ export default async function checkRoutes(app: FastifyInstance, context: Service
       path,
       { schema: { body: schema }, preHandler: app.requireSession },
       (request, reply) =>
-        app.limitedCheck(request, reply, () =>
+        app.limitedCheck(request, reply, 'session', (slot) =>
           limitedAttempt(
             db,
             `account:${request.accountId}`,
@@ -26,6 +26,7 @@ export default async function checkRoutes(app: FastifyInstance, context: Service
             { now, rules },
             (tx) => prepare(tx, request.accountId, request.body),
             async () => ({}),
+            slot,
           ),
         ),
     );
