@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import argon2 from '@node-rs/argon2';
 
 import type { Keyring } from '../src/secrets';
-import { harness, sample, tempDir, type Harness } from './serviceHarness';
+import { harness, manualClock, sample, tempDir, type Harness } from './serviceHarness';
 
 const keyring = (currentId: string, keys: Record<string, string>): Keyring => ({
   currentId,
@@ -114,5 +114,39 @@ describe('the hashes in the database', () => {
     } finally {
       await service.close();
     }
+  });
+});
+
+describe('sign-up attempts', () => {
+  const clock = manualClock();
+  let service: Harness;
+  beforeEach(async () => {
+    service = await harness({ now: clock.now });
+  });
+  afterEach(() => service.close());
+
+  it("count each attempt's codes apart: one attempt's wrong codes leave another's right code accepted", async () => {
+    const [mine, theirs] = [await service.startSignUp(), await service.startSignUp()];
+    const notices: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) notices.push((await service.signUpCode('654321', theirs)).body.notice);
+    expect(notices.slice(-2)).toEqual(['Incorrect code. 1 attempt left.', 'Too many attempts. Try again in 30 s.']);
+    expect((await service.signUpCode(sample.signupCode, theirs)).body).toMatchObject({ accepted: false });
+    expect((await service.signUpCode(sample.signupCode, mine)).body).toMatchObject({ accepted: true, token: expect.any(String) });
+  });
+
+  it('give each sign-up a PIN counter of its own', async () => {
+    const [first, second] = [(await service.signUpCode()).body.token as string, (await service.signUpCode()).body.token as string];
+    await lockPin(service, first);
+    expect((await service.post('/api/transaction-pin', { pin: sample.signupPin }, first)).body.notice).toMatch(/^Too many attempts\./);
+    expect((await service.post('/api/transaction-pin', { pin: sample.signupPin }, second)).body).toEqual({ accepted: true });
+  });
+
+  it('refuse a made-up or expired attempt unchecked, counting nothing', async () => {
+    const attempt = await service.startSignUp();
+    clock.advance(31 * 60_000);
+    for (const given of [attempt, 's1.dev.AAAAAAAAAAAAAAAAAAAAAA.0.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', `${attempt}x`]) {
+      expect(await service.signUpCode(sample.signupCode, given)).toEqual({ status: 400, body: { error: 'sign_up_expired' } });
+    }
+    expect(await service.db.query('SELECT subject FROM attempt_counters')).toEqual([]);
   });
 });

@@ -295,3 +295,88 @@ describe('the length of a lock', () => {
     expect((await wrong()).body.notice).toBe('Incorrect details. 4 attempts left.');
   });
 });
+
+describe('the device token', () => {
+  let service: Harness;
+  beforeEach(async () => {
+    service = await harness({});
+  });
+  afterEach(() => service.close());
+
+  const signInWith = async (headers: Record<string, string>, password: string, identifier = sample.identifiers[0]) => {
+    const response = await fetch(`${service.address}/api/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ identifier, password }),
+    });
+    return { cookie: response.headers.get('set-cookie'), body: (await response.json()) as Record<string, unknown> };
+  };
+  const lockOut = async (headers: Record<string, string> = {}) => {
+    const notices: unknown[] = [];
+    for (let i = 0; i < 5; i += 1) notices.push((await signInWith(headers, 'a guess')).body.notice);
+    expect(notices[4]).toBe('Too many attempts. Try again in 30 s.');
+  };
+  const LOCKED = { accepted: false, notice: 'Too many attempts. Try again in 30 s.' };
+
+  /** The owner's first sign-in on this client, and the headers that carry its device token after. */
+  const clients = [
+    [
+      'a phone, from its secure store',
+      async () => {
+        const first = await signInWith({ 'x-tavrine-device': 'new' }, sample.password);
+        expect(first.cookie).toBeNull();
+        return { 'x-tavrine-device': first.body.deviceToken as string };
+      },
+    ],
+    [
+      'the web, as an HttpOnly cookie sent to the sign-in alone',
+      async () => {
+        const first = await signInWith({}, sample.password);
+        expect(first.body.deviceToken).toBeUndefined();
+        expect(first.cookie).toMatch(/^tavrine_device=[^;]+; Path=\/api\/sign-in; Max-Age=\d+; HttpOnly; SameSite=Strict$/);
+        return { cookie: (first.cookie as string).split(';')[0] };
+      },
+    ],
+  ] as const;
+
+  it.each(clients)("leaves the owner's client (%s) signing in while an attacker's guesses lock the identifier", async (_client, firstSignIn) => {
+    const owner = await firstSignIn();
+    await lockOut();
+    expect((await signInWith({}, sample.password)).body).toMatchObject(LOCKED);
+    expect((await signInWith(owner, sample.password)).body).toMatchObject({ accepted: true, token: expect.any(String) });
+  });
+
+  it("counts the device's own guesses on their own: they lock that device, not the identifier", async () => {
+    const owner = await clients[0][1]();
+    await lockOut(owner);
+    expect((await signInWith(owner, sample.password)).body).toMatchObject(LOCKED);
+    expect((await signInWith({}, sample.password)).body).toMatchObject({ accepted: true });
+  });
+
+  it("counts a token of another identifier, a forged one and a made-up one as none", async () => {
+    const other = await signInWith({ 'x-tavrine-device': 'new' }, sample.password, sample.identifiers[1]);
+    const token = other.body.deviceToken as string;
+    await lockOut();
+    const forged = `${token.slice(0, -1)}${token.endsWith('A') ? 'B' : 'A'}`;
+    for (const given of [token, forged, 'd1.dev.AAAAAAAAAAAAAAAAAAAAAA.0.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA']) {
+      expect([given, (await signInWith({ 'x-tavrine-device': given }, sample.password)).body]).toEqual([given, expect.objectContaining(LOCKED)]);
+    }
+  });
+});
+
+describe('right answers sent together', () => {
+  it('are all accepted: ten concurrent right-password sign-ins never lock the identifier', async () => {
+    const service = await harness({});
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, () => service.post('/api/sign-in', { identifier: sample.identifiers[0], password: sample.password })),
+      );
+      expect(answers.map((answer) => [answer.status, answer.body.accepted])).toEqual(Array(10).fill([200, true]));
+      expect((await service.post('/api/sign-in', { identifier: sample.identifiers[0], password: 'wrong' })).body.notice).toBe(
+        'Incorrect details. 4 attempts left.',
+      );
+    } finally {
+      await service.close();
+    }
+  });
+});

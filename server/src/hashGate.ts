@@ -1,8 +1,8 @@
 /**
  * The hash workers of this process, shared fairly. A check takes a worker for its database work
  * and its hash; while all are taken, checks wait in a queue, and the next worker goes to the
- * waiting check of the address that has the fewest checks running (so one address cannot take
- * them all, and with the workers idle one address may use them all). Checks of signed-in
+ * waiting check of the address that has the fewest checks running, then the fewest waiting (so
+ * one address cannot take them all, and with the workers idle one address may use them all). Checks of signed-in
  * sessions go before anonymous ones (sign-in, the sign-up code).
  *
  * Load is shed at once, before any database work or hashing: an anonymous check that would wait
@@ -127,6 +127,12 @@ export class HashGate {
   /** A worker is free: to the waiting session check, else anonymous check, whose address runs the fewest. */
   private dispatch(): void {
     while (this.running < this.workers && this.queue.length > 0) {
+      const queuedBy = new Map<string, number>();
+      for (const w of this.queue) queuedBy.set(w.address, (queuedBy.get(w.address) ?? 0) + 1);
+      const fewer = (w: Waiting, b: Waiting) => {
+        const [rw, rb] = [this.runningBy.get(w.address) ?? 0, this.runningBy.get(b.address) ?? 0];
+        return rw < rb || (rw === rb && (queuedBy.get(w.address) ?? 0) < (queuedBy.get(b.address) ?? 0));
+      };
       let best = -1;
       for (let i = 0; i < this.queue.length; i += 1) {
         const w = this.queue[i];
@@ -139,7 +145,7 @@ export class HashGate {
           if (w.priority === 'session') best = i;
           continue;
         }
-        if ((this.runningBy.get(w.address) ?? 0) < (this.runningBy.get(b.address) ?? 0)) best = i;
+        if (fewer(w, b)) best = i;
       }
       const [next] = this.queue.splice(best, 1);
       next.grant();
