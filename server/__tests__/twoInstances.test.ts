@@ -7,7 +7,7 @@ import { openPostgres, type Database } from '../src/db';
 import { LOST_ATTEMPT_MS } from '../src/limiter';
 import { migrate } from '../src/schema';
 import { freePort } from '../tools/freePort.cjs';
-import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
+import { findPostgresBin, startCluster, type Cluster } from '../tools/postgresCluster.cjs';
 import { harness, sample, type Harness } from './serviceHarness';
 
 const bin = findPostgresBin();
@@ -19,7 +19,7 @@ if (!bin) {
 }
 
 (bin ? describe : describe.skip)('two instances of the service on one Postgres', () => {
-  let cluster: { url: string; stop: () => void };
+  let cluster: Cluster;
   let pools: Database[];
   let first: Harness;
   let second: Harness;
@@ -177,5 +177,27 @@ if (!bin) {
     } finally {
       await later.close();
     }
+  });
+  // Last: Postgres stops and comes back.
+  it('leaves no refusal behind a right password whose answer a Postgres stop cut off', async () => {
+    const real = argon2.verify;
+    // Postgres stops while the right password's hash is checked: its acceptance cannot be written.
+    jest.spyOn(argon2, 'verify').mockImplementationOnce(async (...args) => {
+      cluster.pause();
+      return real(...args);
+    });
+    try {
+      expect((await first.post('/api/sign-in', { identifier: sample.identifiers[1], password: sample.password })).status).toBe(503);
+    } finally {
+      jest.restoreAllMocks();
+      cluster.resume();
+    }
+    const marks = async () => Number((await pools[0].query<{ n: string }>('SELECT count(*) AS n FROM attempts_in_flight'))[0].n);
+    const deadline = Date.now() + 20_000;
+    while ((await marks().catch(() => -1)) !== 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
+    expect(await marks()).toBe(0);
+    expect((await second.post('/api/sign-in', { identifier: sample.identifiers[1], password: 'wrong' })).body.notice).toBe(
+      'Incorrect details. 4 attempts left.',
+    );
   });
 });

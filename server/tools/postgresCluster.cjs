@@ -34,9 +34,9 @@ async function startCluster({ bin = findPostgresBin(), maxConnections = 200 } = 
   };
   const data = join(dir, 'data');
   const port = await freePort();
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=${maxConnections}`;
   try {
     run('initdb', ['-D', data, '-A', 'trust', '-U', 'postgres', '--no-sync']);
-    const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=${maxConnections}`;
     run('pg_ctl', ['-D', data, '-w', '-l', join(dir, 'server.log'), '-o', options, 'start']);
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
@@ -46,6 +46,13 @@ async function startCluster({ bin = findPostgresBin(), maxConnections = 200 } = 
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     dir,
+    /** Stops the server (its connections end), keeping its data, until resume(). */
+    pause() {
+      run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+    },
+    resume() {
+      run('pg_ctl', ['-D', data, '-w', '-l', join(dir, 'server.log'), '-o', options, 'start']);
+    },
     stop() {
       if (stopped) return;
       stopped = true;
