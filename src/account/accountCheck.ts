@@ -1,7 +1,10 @@
-import { callService, ServiceUnavailable, SessionGone, UNREACHABLE_NOTICE } from './accountService';
+import { keepDeviceToken, readDeviceToken, deviceTokenInBody } from '@/platform/deviceTokenStore';
+
+import { callService, ServiceUnavailable, SessionGone, UNREACHABLE_NOTICE, waitNotice } from './accountService';
 import { askDeviceBiometrics } from './faceCheck';
 import { forgetLocks, rememberLock } from './locks';
 import { endSession, openSession, sessionToken } from './session';
+import { beginSignUp, signUpAttempt } from './signUpAttempt';
 
 /** What a screen hands over to be checked. */
 export type CheckRequest =
@@ -13,12 +16,20 @@ export type CheckRequest =
 
 export type CheckKind = CheckRequest['kind'];
 
-export type CheckResult = { accepted: true } | { accepted: false; notice: string };
+/** `waitSeconds`: the service is busy and asked for this wait (the notice says so, counting down). */
+export type CheckResult = { accepted: true } | { accepted: false; notice: string; waitSeconds?: number };
 
 /** A verifier's answer; accepting a sign-in or a sign-up code opens a session with `token`. */
 export type AdapterAnswer =
   | { accepted: true; token?: string }
-  | { accepted: false; notice: string; /** How long the kind is locked, when it is. */ retryAfterSeconds?: number };
+  | {
+      accepted: false;
+      notice: string;
+      /** How long the kind is locked, when it is. */
+      retryAfterSeconds?: number;
+      /** How long the service asked for no more requests (busy, or this address's limit). */
+      waitSeconds?: number;
+    };
 
 /**
  * Answers a request, lockout and refusal notice included. Throws ServiceUnavailable when it
@@ -28,12 +39,12 @@ export type AccountCheckAdapter = (request: CheckRequest) => Promise<AdapterAnsw
 
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Sign in again.';
 
-function serviceCall(request: CheckRequest): { path: string; body: object; guarded: boolean } {
+async function serviceCall(request: CheckRequest): Promise<{ path: string; body: object; guarded: boolean }> {
   switch (request.kind) {
     case 'signIn':
       return { path: '/api/sign-in', body: { identifier: request.identifier, password: request.password }, guarded: false };
     case 'oneTimeCode':
-      return { path: '/api/sign-up-code', body: { code: request.code }, guarded: false };
+      return { path: '/api/sign-up-code', body: { code: request.code, attempt: await signUpAttempt() }, guarded: false };
     case 'transactionPin':
       return { path: '/api/transaction-pin', body: { pin: request.pin }, guarded: true };
     case 'recoveryCode':
@@ -41,6 +52,17 @@ function serviceCall(request: CheckRequest): { path: string; body: object; guard
     case 'face':
       return { path: '/api/face', body: {}, guarded: true };
   }
+}
+
+/**
+ * The sign-in carries the client's device token, so a client that has signed in to the
+ * identifier before is counted on its own: on a phone from its secure store in a header, on the
+ * web as the service's HttpOnly cookie. A new token comes back with each accepted sign-in.
+ */
+async function deviceOptions(kind: CheckKind): Promise<{ headers?: Record<string, string>; withCookies?: boolean }> {
+  if (kind !== 'signIn') return {};
+  if (!deviceTokenInBody) return { withCookies: true };
+  return { headers: { 'X-Tavrine-Device': (await readDeviceToken()) ?? 'new' } };
 }
 
 /**
@@ -52,18 +74,28 @@ export const serviceAccountAdapter: AccountCheckAdapter = async (request) => {
     const device = await askDeviceBiometrics(request.prompt ?? 'Confirm it is you');
     if (device) return device;
   }
-  const { path, body, guarded } = serviceCall(request);
+  const { path, body, guarded } = await serviceCall(request);
   const token = guarded ? sessionToken() : null;
   if (guarded && !token) throw new SessionGone();
-  const { status, body: answer } = await callService(path, { body, token });
+  let { status, body: answer, retryAfterSeconds } = await callService(path, { body, token, ...(await deviceOptions(request.kind)) });
+  if (status === 400 && answer?.error === 'sign_up_expired') {
+    // The sign-up's attempt has run out: this code goes under a new one.
+    beginSignUp();
+    ({ status, body: answer, retryAfterSeconds } = await callService(path, { body: (await serviceCall(request)).body }));
+  }
   if (status === 401 && guarded) throw new SessionGone();
   if (status === 200 && answer?.accepted === true) {
+    if (typeof answer.deviceToken === 'string') await keepDeviceToken(answer.deviceToken);
+    if (request.kind === 'oneTimeCode') beginSignUp();
     return { accepted: true, token: typeof answer.token === 'string' ? answer.token : undefined };
   }
-  // A refusal, a lock, or too many checks from this address: the service words the notice.
-  if ((status === 200 || status === 429) && typeof answer?.notice === 'string') {
-    // A 429 is the address's limit, not a lock of the kind.
-    const seconds = status === 200 && typeof answer.retryAfterSeconds === 'number' ? answer.retryAfterSeconds : 0;
+  // Busy (503) or this address's limit (429), the service's or nginx's: a wait, not a refusal.
+  if ((status === 429 || status === 503) && retryAfterSeconds !== undefined) {
+    return { accepted: false, notice: waitNotice(retryAfterSeconds), waitSeconds: retryAfterSeconds };
+  }
+  // A refusal or a lock: the service words the notice.
+  if (status === 200 && typeof answer?.notice === 'string') {
+    const seconds = typeof answer.retryAfterSeconds === 'number' ? answer.retryAfterSeconds : 0;
     return { accepted: false, notice: answer.notice, retryAfterSeconds: seconds };
   }
   throw new ServiceUnavailable();
@@ -106,6 +138,7 @@ export async function accountCheck(request: CheckRequest): Promise<CheckResult> 
   try {
     const answer = await adapter(request);
     if (!answer.accepted) {
+      if (answer.waitSeconds) return { accepted: false, notice: answer.notice, waitSeconds: answer.waitSeconds };
       rememberLock(request.kind, answer.retryAfterSeconds ?? 0);
       return { accepted: false, notice: answer.notice };
     }

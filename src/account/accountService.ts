@@ -26,12 +26,29 @@ export function serviceBaseUrl(): string {
   return hostUri ? `http://${hostUri.split('/')[0]}` : 'http://127.0.0.1:8787';
 }
 
-type Answer = { status: number; body: Record<string, unknown> | null };
+/** `retryAfterSeconds`: how long the service, or the proxy in front of it, asked the app to wait (429, 503). */
+type Answer = { status: number; body: Record<string, unknown> | null; retryAfterSeconds?: number };
 
-/** One request to the service, given up after `REQUEST_TIMEOUT_MS`. The token goes in a header only. */
+/** What the app shows while the service, or nginx in front of it, asks it to wait. */
+export function waitNotice(seconds: number): string {
+  return `Too many requests right now. Try again in ${seconds} s.`;
+}
+
+/** The seconds to wait that an answer names, in its body or its Retry-After header (at least 1), or undefined. */
+function retryAfterOf(status: number, body: Record<string, unknown> | null, header: string | null | undefined): number | undefined {
+  if (status !== 429 && status !== 503) return undefined;
+  const named = typeof body?.retryAfterSeconds === 'number' ? body.retryAfterSeconds : Number(header ?? NaN);
+  return Number.isFinite(named) && named >= 0 ? Math.min(3600, Math.max(1, Math.ceil(named))) : undefined;
+}
+
+/**
+ * One request to the service, given up after `REQUEST_TIMEOUT_MS`. The token goes in a header
+ * only; `headers` adds others (a phone's device token). Cookies go only where `withCookies` says
+ * (the sign-in, whose device cookie the service keeps on the web).
+ */
 export async function callService(
   path: string,
-  options: { body?: object; token?: string | null; method?: 'GET' | 'POST' } = {},
+  options: { body?: object; token?: string | null; method?: 'GET' | 'POST'; headers?: Record<string, string>; withCookies?: boolean } = {},
 ): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -42,14 +59,16 @@ export async function callService(
         Accept: 'application/json',
         ...(options.body ? { 'Content-Type': 'application/json' } : {}),
         ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+        ...options.headers,
       },
       body: options.body ? JSON.stringify(options.body) : undefined,
-      credentials: 'omit',
+      credentials: options.withCookies ? 'same-origin' : 'omit',
       cache: 'no-store',
       signal: controller.signal,
     });
     const body = (await response.json().catch(() => null)) as Record<string, unknown> | null;
-    return { status: response.status, body };
+    const retryAfterSeconds = retryAfterOf(response.status, body, response.headers?.get?.('Retry-After'));
+    return { status: response.status, body, ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }) };
   } catch {
     throw new ServiceUnavailable();
   } finally {

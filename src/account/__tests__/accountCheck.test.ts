@@ -8,6 +8,8 @@ import { REQUEST_TIMEOUT_MS, UNREACHABLE_NOTICE } from '../accountService';
 import { FACE_NOT_SET_UP_NOTICE, FACE_REFUSED_NOTICE, NO_BIOMETRICS_NOTICE } from '../faceCheck';
 import { closeSession, hasSession, openSession, sessionToken, setSessionEndedListener } from '../session';
 import { checkIdle, noteActivity, noteAppState, watchPageCache } from '../sessionWatch';
+import { beginSignUp } from '../signUpAttempt';
+import { useAccountCheck } from '../useAccountCheck';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -15,9 +17,18 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(),
 }));
 
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    kept,
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+  };
+});
+
 type Sent = { url: string; init: RequestInit };
 let sent: Sent[];
-let reply: (sent: Sent) => Promise<{ status: number; body?: unknown }>;
+let reply: (sent: Sent) => Promise<{ status: number; body?: unknown; headers?: Record<string, string> }>;
 
 beforeEach(() => {
   sent = [];
@@ -26,8 +37,12 @@ beforeEach(() => {
     // Only the path: the base depends on where the app runs.
     const request = { url: url.replace(/^https?:\/\/[^/]+/, ''), init };
     sent.push(request);
-    const { status, body } = await reply(request);
-    return { status, json: async () => (body === undefined ? Promise.reject(new Error('no JSON')) : body) };
+    const { status, body, headers = {} } = await reply(request);
+    return {
+      status,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+      json: async () => (body === undefined ? Promise.reject(new Error('no JSON')) : body),
+    };
   }) as unknown as typeof fetch;
 });
 afterEach(() => setSessionEndedListener(null));
@@ -53,13 +68,16 @@ describe('the account check through the service', () => {
 
   it.each([
     ['a refusal', async () => ({ status: 200, body: { accepted: false, notice: 'Incorrect details. 4 attempts left.' } }), 'Incorrect details. 4 attempts left.'],
-    ['a lock of this address', async () => ({ status: 429, body: { error: 'rate_limited', notice: 'Too many attempts. Try again in 12 s.' } }), 'Too many attempts. Try again in 12 s.'],
+    ['the limit of this address', async () => ({ status: 429, body: { error: 'rate_limited', retryAfterSeconds: 12 } }), 'Too many requests right now. Try again in 12 s.'],
+    ['a busy service', async () => ({ status: 503, body: { error: 'busy' }, headers: { 'retry-after': '3' } }), 'Too many requests right now. Try again in 3 s.'],
+    ["nginx's own limit", async () => ({ status: 429, body: { error: 'rate_limited' }, headers: { 'retry-after': '1' } }), 'Too many requests right now. Try again in 1 s.'],
     ['a failure of the service', async () => ({ status: 503, body: { error: 'unavailable' } }), UNREACHABLE_NOTICE],
+    ['an HTML error page', async () => ({ status: 502 }), UNREACHABLE_NOTICE],
     ['an answer that is not JSON', async () => ({ status: 200 }), UNREACHABLE_NOTICE],
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), UNREACHABLE_NOTICE],
   ])('shows the notice for %s, and opens no session', async (_case, answer, notice) => {
     reply = answer;
-    await expect(accountCheck(signIn)).resolves.toEqual({ accepted: false, notice });
+    await expect(accountCheck(signIn)).resolves.toMatchObject({ accepted: false, notice });
     expect(hasSession()).toBe(false);
   });
 
@@ -243,5 +261,71 @@ describe('requests the service would turn away unread', () => {
     reply = async () => ({ status: 200, body: { accepted: true } });
     await expect(accountCheck(request)).resolves.toEqual({ accepted: false, notice });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a wait the service asks for', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts its seconds down on the screen, and is gone when they are over', async () => {
+    jest.useFakeTimers();
+    reply = async () => ({ status: 503, body: { error: 'busy', retryAfterSeconds: 3 }, headers: { 'retry-after': '3' } });
+    const { result } = renderHook(() => useAccountCheck());
+    await act(() => result.current.submit(signIn, () => undefined));
+    expect(result.current.notice).toBe('Too many requests right now. Try again in 3 s.');
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(result.current.notice).toBe('Too many requests right now. Try again in 2 s.');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(result.current.notice).toBeNull();
+  });
+});
+
+describe('the device token', () => {
+  it("on a phone goes in a header from the secure store, and each sign-in's new one is kept there", async () => {
+    reply = async () => ({ status: 200, body: { accepted: true, token: 'tok', deviceToken: 'device-1' } });
+    await accountCheck(signIn);
+    await accountCheck(signIn);
+    expect(sent.map(({ init }) => [(init.headers as Record<string, string>)['X-Tavrine-Device'], init.credentials])).toEqual([
+      ['new', 'omit'],
+      ['device-1', 'omit'],
+    ]);
+  });
+});
+
+describe('a sign-up', () => {
+  const code: CheckRequest = { kind: 'oneTimeCode', code: '123456' };
+  const bodies = () => sent.map(({ url, init }) => [url, init.body ? JSON.parse(String(init.body)) : undefined]);
+
+  it('checks its codes under an attempt of its own, and a new sign-up under a new one', async () => {
+    let attempts = 0;
+    reply = async ({ url }) =>
+      url === '/api/sign-up'
+        ? { status: 200, body: { attempt: `attempt-${(attempts += 1)}` } }
+        : { status: 200, body: { accepted: false, notice: 'Incorrect code. 4 attempts left.' } };
+    beginSignUp();
+    await accountCheck(code);
+    await accountCheck(code);
+    beginSignUp();
+    await accountCheck(code);
+    expect(bodies()).toEqual([
+      ['/api/sign-up', {}],
+      ['/api/sign-up-code', { code: '123456', attempt: 'attempt-1' }],
+      ['/api/sign-up-code', { code: '123456', attempt: 'attempt-1' }],
+      ['/api/sign-up', {}],
+      ['/api/sign-up-code', { code: '123456', attempt: 'attempt-2' }],
+    ]);
+  });
+
+  it('sends the code again under a new attempt when its attempt has run out', async () => {
+    let attempts = 0;
+    reply = async ({ url, init }) => {
+      if (url === '/api/sign-up') return { status: 200, body: { attempt: `attempt-${(attempts += 1)}` } };
+      return JSON.parse(String(init.body)).attempt === 'attempt-1'
+        ? { status: 400, body: { error: 'sign_up_expired' } }
+        : { status: 200, body: { accepted: true, token: 'tok-signup' } };
+    };
+    beginSignUp();
+    await expect(accountCheck(code)).resolves.toEqual({ accepted: true });
+    expect(bodies().map(([url]) => url)).toEqual(['/api/sign-up', '/api/sign-up-code', '/api/sign-up', '/api/sign-up-code']);
   });
 });

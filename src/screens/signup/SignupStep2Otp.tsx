@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 import { pushNamed } from '@/navigation/navigation';
+import { beginSignUp } from '@/account/signUpAttempt';
 import { useAccountCheck } from '@/account/useAccountCheck';
 import { KeypadCheckFooter } from '@/account/KeypadCheckFooter';
 import { useDigitEntry } from '@/account/useDigitEntry';
@@ -25,6 +27,8 @@ export function SignupStep2Otp() {
   const { digits } = entry;
   const remaining = useCountdown(RESEND_SECONDS);
   const check = useAccountCheck();
+  // Each time the code step opens, a sign-up of its own: its wrong codes lock no one else's.
+  useEffect(() => beginSignUp(), []);
 
   const onContinue = () =>
     check.submit({ kind: 'oneTimeCode', code: digits }, () => {
