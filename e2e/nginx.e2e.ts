@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { Agent, request as httpRequest, createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +22,8 @@ const NGINX = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((path) => existsSync(pa
 const POSTGRES = existsSync('/usr/lib/postgresql') && readdirSync('/usr/lib/postgresql').some((v) => existsSync(`/usr/lib/postgresql/${v}/bin/initdb`));
 /** Checks one client address may make per minute on this road's instances. */
 const ADDRESS_LIMIT = 12;
+/** A request's headers and body arrive whole within this time, or it is cut (10 s by default). */
+const REQUEST_TIMEOUT_SECONDS = 4;
 
 const missing = [!NGINX && 'nginx (apt-get install -y nginx libnginx-mod-http-brotli-filter)', !POSTGRES && 'Postgres (apt-get install -y postgresql)'].filter(Boolean);
 if (missing.length > 0) {
@@ -105,6 +107,7 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
         TAVRINE_HTTP_PORT: String(port),
         TAVRINE_WEB_DIR: dist,
         TAVRINE_ADDRESS_LIMIT: String(ADDRESS_LIMIT),
+        TAVRINE_REQUEST_TIMEOUT_SECONDS: String(REQUEST_TIMEOUT_SECONDS),
         TAVRINE_LOG_LEVEL: 'warn',
       },
       json,
@@ -228,6 +231,88 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
     expect((await signInFrom('127.0.0.5', '127.0.0.2')).status).toBe(429);
   });
 
+  it("cuts a body trickled through nginx once the service's request timeout has passed", async () => {
+    const body = JSON.stringify({ identifier: SAMPLE.identifier, password: SAMPLE.password });
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    let received = '';
+    const started = Date.now();
+    const answered = new Promise<number>((done) => {
+      socket.on('data', (chunk) => {
+        received += String(chunk);
+        done(Date.now());
+      });
+      socket.once('close', () => done(Date.now()));
+    });
+    socket.write(`POST /api/sign-in HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`);
+    // A character every 2 s: within nginx's 10 s between reads, and 80 s or more all told.
+    let stop = false;
+    void answered.then(() => (stop = true));
+    for (const character of body) {
+      if (stop || socket.destroyed) break;
+      socket.write(character);
+      await Promise.race([answered, new Promise((done) => setTimeout(done, 2_000))]);
+    }
+    expect((await answered) - started).toBeLessThan((REQUEST_TIMEOUT_SECONDS + 2.5) * 1000);
+    expect(received).not.toContain('"accepted"');
+    socket.destroy();
+  });
+
+  it("keeps a signed-in user's checks answered, none a 502 or late, while 400 addresses sign in at once", async () => {
+    const from = '127.0.0.10';
+    const as = (path: string, token?: string, body?: object) =>
+      send(`${base}${path}`, { method: body ? 'POST' : 'GET', from, body: body && JSON.stringify(body), headers: token ? { authorization: `Bearer ${token}` } : {} });
+    const first = await as('/api/sign-in', undefined, { identifier: SAMPLE.phone, password: SAMPLE.password });
+    expect(first.status).toBe(200);
+    const { token } = JSON.parse(first.body) as { token: string };
+
+    let flooding = true;
+    let sent = 0;
+    const floodStatuses = new Map<number, number>();
+    // 400 addresses, each one sign-in at a time, each within its own limits.
+    const flood = Array.from({ length: 400 }, async (_, i) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.1.${Math.floor(i / 250)}.${(i % 250) + 1}` });
+      try {
+        for (let n = 0; flooding; n += 1) {
+          sent += 1;
+          const status = await new Promise<number>((done) => {
+            const req = httpRequest(`${base}/api/sign-in`, { method: 'POST', agent, headers: { 'content-type': 'application/json' } }, (res) => {
+              res.resume();
+              res.on('end', () => done(res.statusCode ?? 0));
+            });
+            req.on('error', () => done(0));
+            req.end(JSON.stringify({ identifier: `crowd-${i}-${n}@tavrine.test`, password: 'a guess' }));
+          });
+          floodStatuses.set(status, (floodStatuses.get(status) ?? 0) + 1);
+        }
+      } finally {
+        agent.destroy();
+      }
+    });
+    try {
+      while (sent < 800) await new Promise((done) => setTimeout(done, 20));
+      const answers: { status: number; ms: number }[] = [];
+      for (let i = 0; i < 24; i += 1) {
+        const started = performance.now();
+        // Every third a PIN check (within the address's checks a minute), the others session checks.
+        const answer = i % 3 === 0 ? await as('/api/transaction-pin', token, { pin: SAMPLE.pin }) : await as('/api/session', token);
+        answers.push({ status: answer.status, ms: performance.now() - started });
+      }
+      const during = await as('/api/sign-in', undefined, { identifier: SAMPLE.phone, password: SAMPLE.password });
+      expect(answers.map((answer) => answer.status)).toEqual(Array(24).fill(200));
+      const times = answers.map((answer) => answer.ms).sort((a, b) => a - b);
+      expect(times[Math.ceil(0.95 * times.length) - 1]).toBeLessThanOrEqual(1_000);
+      // A sign-in in the crowd is taken, or told how long to wait.
+      if (during.status !== 200) expect([during.status, Number(during.headers['retry-after']) >= 1]).toEqual([expect.any(Number), true]);
+      expect([200, 429, 503]).toContain(during.status);
+    } finally {
+      flooding = false;
+      await Promise.all(flood);
+    }
+    // The crowd itself met no 502 and no cut connection either.
+    expect([...floodStatuses.keys()].filter((status) => ![200, 429, 503].includes(status))).toEqual([]);
+  });
+
   it('keeps signing in when one instance is killed, and counts each check once', async () => {
     process.kill(instances[0].pid, 'SIGKILL');
     // Gone once its port refuses connections (until then the kernel still takes them).
@@ -256,6 +341,7 @@ describeWithNginx('nginx passing /api on to the instances', () => {
   let dir = '';
   const servers: Server[] = [];
   const seen: { dropping: IncomingHttpHeaders[]; answering: IncomingHttpHeaders[] } = { dropping: [], answering: [] };
+  const held: (() => void)[] = [];
 
   /** A stand-in that takes the request whole, then dies without an answer, as a killed instance. */
   function dropping(req: import('node:http').IncomingMessage) {
@@ -275,7 +361,9 @@ describeWithNginx('nginx passing /api on to the instances', () => {
     const answering = await listen((req, res) => {
       seen.answering.push(req.headers);
       req.resume();
-      req.on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'));
+      // /api/hold answers only when the test lets it go: a request nginx has in flight.
+      if (req.url === '/api/hold') held.push(() => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'));
+      else req.on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'));
     });
     const droppingAddress = await listen(dropping);
     // A port nothing listens on: an instance that is down.
@@ -309,9 +397,50 @@ describeWithNginx('nginx passing /api on to the instances', () => {
         dropped: seen.dropping.length > before.dropping,
       });
     }
-    // The first skips the instance that is down and dies with the one that drops: never sent on.
-    // Then nginx sets both aside and the rest go to the one that answers. Each reached one, once.
-    expect(results).toEqual([{ status: 502, reached: 1, dropped: true }, ...Array(7).fill({ status: 200, reached: 1, dropped: false })]);
+    // Each skips the instance that is down and reaches exactly one of the others: a check that
+    // dies with the one that drops answers 502 and is never sent on. No instance is set aside for
+    // failing (a busy one would be too), so the one that drops keeps its turn.
+    for (const result of results) expect(result).toEqual(result.dropped ? { status: 502, reached: 1, dropped: true } : { status: 200, reached: 1, dropped: false });
+    expect(results.filter((result) => result.dropped).length).toBeGreaterThanOrEqual(2);
+    expect(results.filter((result) => !result.dropped).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('answers its own limit of requests at once per address in JSON the app reads as a wait', async () => {
+    // 16 requests in flight from one address (the default per address on /api/), then one more.
+    const holding = Array.from({ length: 16 }, () => send(`${base}/api/hold`, { from: '127.0.0.8' }));
+    const deadline = Date.now() + 10_000;
+    while (held.length < 16 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+    try {
+      const over = await send(`${base}/api/sign-in`, { method: 'POST', from: '127.0.0.8', body: '{}' });
+      expect([over.status, over.headers['content-type'], JSON.parse(over.body)]).toEqual([
+        429,
+        'application/json',
+        { error: 'rate_limited', notice: 'Too many requests right now. Try again in 1 s.', retryAfterSeconds: 1 },
+      ]);
+      // Another address is its own.
+      expect((await send(`${base}/api/session`, { from: '127.0.0.9' })).status).toBe(200);
+    } finally {
+      held.splice(0).forEach((answer) => answer());
+      await Promise.all(holding);
+    }
+  });
+
+  it('cuts a connection whose headers are not complete within 5 s', async () => {
+    const { port } = new URL(base);
+    const socket = connect(Number(port), '127.0.0.1');
+    const started = Date.now();
+    const closed = new Promise<number>((done) => socket.once('close', () => done(Date.now())));
+    socket.on('error', () => undefined);
+    socket.on('data', () => undefined);
+    // A header line a character a second, for up to 20 s.
+    const line = 'GET /api/session HTTP/1.1\r\nHost: x\r\nX-Slow: aaaaaaaaaaaaaaaa';
+    for (const character of line.slice(0, 20)) {
+      if (socket.destroyed) break;
+      socket.write(character);
+      await Promise.race([closed, new Promise((done) => setTimeout(done, 1_000))]);
+    }
+    expect((await closed) - started).toBeLessThan(8_000);
+    socket.destroy();
   });
 
   it('replaces the client’s X-Forwarded-For with the address it came from', async () => {

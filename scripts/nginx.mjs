@@ -97,7 +97,8 @@ export function renderConfig({ prefix, dist, listen, instances, html, apiConnPer
     ACCESS_LOG: accessLog,
     BROTLI: brotli ? `  brotli on;\n  brotli_comp_level 5;\n  brotli_min_length 256;\n  brotli_types ${COMPRESSED_TYPES};` : '',
     BROTLI_OFF: brotli ? '      brotli off;' : '',
-    UPSTREAM_SERVERS: instances.map((address) => `    server ${address} max_fails=1 fail_timeout=5s;`).join('\n'),
+    // Never set aside: one slow answer of a busy instance would turn its share into 502s.
+    UPSTREAM_SERVERS: instances.map((address) => `    server ${address} max_fails=0;`).join('\n'),
     INSTANCE_COUNT: String(Math.max(1, instances.length)),
     LISTEN: listen,
     ROOT: dist,
