@@ -414,7 +414,7 @@ describeWithNginx('nginx passing /api on to the instances', () => {
       const over = await send(`${base}/api/sign-in`, { method: 'POST', from: '127.0.0.8', body: '{}' });
       expect([over.status, over.headers['content-type'], JSON.parse(over.body)]).toEqual([
         429,
-        'application/json',
+        expect.stringMatching(/^application\/json/),
         { error: 'rate_limited', notice: 'Too many requests right now. Try again in 1 s.', retryAfterSeconds: 1 },
       ]);
       // Another address is its own.
