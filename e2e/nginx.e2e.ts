@@ -342,6 +342,8 @@ describeWithNginx('nginx passing /api on to the instances', () => {
   const servers: Server[] = [];
   const seen: { dropping: IncomingHttpHeaders[]; answering: IncomingHttpHeaders[] } = { dropping: [], answering: [] };
   const held: (() => void)[] = [];
+  /** Requests in flight per address on /api/ for this nginx (128 as shipped). */
+  const API_CONN = 4;
 
   /** A stand-in that takes the request whole, then dies without an answer, as a killed instance. */
   function dropping(req: import('node:http').IncomingMessage) {
@@ -372,7 +374,7 @@ describeWithNginx('nginx passing /api on to the instances', () => {
     const port = await freePort();
     // One worker: each round starts at the first instance (down), then the one that drops.
     const started = await startScript(
-      ['scripts/nginx.mjs', '--dist', dir, '--port', String(port), '--workers', '1', '--instance', down, '--instance', droppingAddress, '--instance', answering],
+      ['scripts/nginx.mjs', '--dist', dir, '--port', String(port), '--workers', '1', '--api-conn-per-address', String(API_CONN), '--instance', down, '--instance', droppingAddress, '--instance', answering],
       {},
       json,
     );
@@ -406,10 +408,10 @@ describeWithNginx('nginx passing /api on to the instances', () => {
   });
 
   it('answers its own limit of requests at once per address in JSON the app reads as a wait', async () => {
-    // 16 requests in flight from one address (the default per address on /api/), then one more.
-    const holding = Array.from({ length: 16 }, () => send(`${base}/api/hold`, { from: '127.0.0.8' }));
+    // As many requests in flight from one address as this nginx takes, then one more.
+    const holding = Array.from({ length: API_CONN }, () => send(`${base}/api/hold`, { from: '127.0.0.8' }));
     const deadline = Date.now() + 10_000;
-    while (held.length < 16 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+    while (held.length < API_CONN && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
     try {
       const over = await send(`${base}/api/sign-in`, { method: 'POST', from: '127.0.0.8', body: '{}' });
       expect([over.status, over.headers['content-type'], JSON.parse(over.body)]).toEqual([

@@ -61,6 +61,8 @@ describeInBrowser('the wait notice', () => {
     let base = '';
     let standIn: Server;
     const held: (() => void)[] = [];
+    /** Requests in flight per address on /api/ for this nginx (128 as shipped). */
+    const API_CONN = 4;
 
     beforeAll(async () => {
       // A stand-in instance that holds every request until the test lets it go.
@@ -72,7 +74,7 @@ describeInBrowser('the wait notice', () => {
       const port = await freePort();
       nginx = spawn(
         process.execPath,
-        ['scripts/nginx.mjs', '--dist', process.env.E2E_DIST_DIR as string, '--port', String(port), '--workers', '1', '--instance', `127.0.0.1:${(standIn.address() as AddressInfo).port}`],
+        ['scripts/nginx.mjs', '--dist', process.env.E2E_DIST_DIR as string, '--port', String(port), '--workers', '1', '--api-conn-per-address', String(API_CONN), '--instance', `127.0.0.1:${(standIn.address() as AddressInfo).port}`],
         { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
       );
       base = await new Promise<string>((done, fail) => {
@@ -96,14 +98,14 @@ describeInBrowser('the wait notice', () => {
 
     it('shows the wait nginx names, not "Can\'t reach"', async () => {
       const { context, page } = await openPhone('/', { base });
-      // The browser's address (127.0.0.1) has its 16 requests in flight on /api/.
+      // The browser's address (127.0.0.1) has as many requests in flight on /api/ as this nginx takes.
       const holding = Array.from(
-        { length: 16 },
+        { length: API_CONN },
         () => new Promise<void>((done) => request(`${base}/api/hold`, { agent: false }, (res) => res.resume().on('end', done)).on('error', () => done()).end()),
       );
       try {
         const deadline = Date.now() + 10_000;
-        while (held.length < 16 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+        while (held.length < API_CONN && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
         await submitSignIn(page);
         await visible(page, 'Too many requests right now. Try again in 1 s.');
       } finally {

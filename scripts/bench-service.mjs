@@ -7,6 +7,8 @@
 // check, for one instance on the embedded database and for two instances on a throwaway
 // Postgres cluster. The ceiling: argon2id verifications per second with the stored hashes'
 // parameters, on every core at once (UV_THREADPOOL_SIZE = cores), measured in the same run.
+// Beside it the crowd (two instances on Postgres): a signed-in user's checks while 400 addresses
+// sign in, and one address with 50 accounts signing in at once.
 //
 //   npm run bench:service [-- --seconds 5] [-- --clients 1,50,200] [-- --one-account]
 import { execFileSync } from 'node:child_process';
@@ -33,7 +35,8 @@ const { values: options } = parseArgs({
 });
 const SECONDS = Math.min(30, Math.max(1, Number(options.seconds)));
 const CLIENTS = options.clients.split(',').map(Number);
-const ACCOUNTS = Math.max(...CLIENTS);
+// At least 51: the crowd signs 50 in from one address and one more on its own.
+const ACCOUNTS = Math.max(51, ...CLIENTS);
 const CORES = availableParallelism();
 const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123', pin: '12345' };
 /** The instances' settings for the run: the per-address limit far above what a bench client makes. */
@@ -193,6 +196,70 @@ async function drive(url, clients) {
   return { perSecond: answered / SECONDS, p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failures, statuses };
 }
 
+// ---- the crowd ------------------------------------------------------------------------------
+
+const pct = (values, q) => percentile([...values].sort((a, b) => a - b), q);
+
+/**
+ * Many addresses (400, 127.1.x.y, each one sign-in at a time with an identifier nobody has) for
+ * SECONDS, while one signed-in user on its own address checks its session and, every third time,
+ * its PIN: that user's p50/p95 and its answers other than 200. Then one address with 50 accounts
+ * signing in all at once, the workers idle: how many were accepted, and their p50/p95.
+ */
+async function crowd(url) {
+  const user = new Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.250' });
+  const signedIn = await post(user, url, '/api/sign-in', { identifier: benchIdentifier(ACCOUNTS - 1), password: SAMPLE.password });
+  const token = JSON.parse(signedIn.body).token;
+  let flooding = true;
+  const floodStatuses = {};
+  const flood = Array.from({ length: 400 }, async (_, i) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.1.${Math.floor(i / 250)}.${(i % 250) + 1}` });
+    for (let n = 0; flooding; n += 1) {
+      const { status } = await post(agent, url, '/api/sign-in', { identifier: `crowd-${i}-${n}@tavrine.test`, password: 'a guess' }).catch(() => ({ status: 0 }));
+      floodStatuses[status] = (floodStatuses[status] ?? 0) + 1;
+    }
+    agent.destroy();
+  });
+  await new Promise((done) => setTimeout(done, 1000));
+  const times = [];
+  const errors = {};
+  const end = performance.now() + SECONDS * 1000;
+  for (let i = 0; performance.now() < end; i += 1) {
+    const started = performance.now();
+    const answer =
+      i % 3 === 0
+        ? await post(user, url, '/api/transaction-pin', { pin: SAMPLE.pin }, token).catch(() => ({ status: 0 }))
+        : await new Promise((done) => {
+            const req = request(`${url}/api/session`, { agent: user, headers: { authorization: `Bearer ${token}` } }, (res) => {
+              res.resume();
+              res.on('end', () => done({ status: res.statusCode }));
+            });
+            req.on('error', () => done({ status: 0 }));
+            req.end();
+          });
+    times.push(performance.now() - started);
+    if (answer.status !== 200) errors[answer.status] = (errors[answer.status] ?? 0) + 1;
+  }
+  flooding = false;
+  await Promise.all(flood);
+  user.destroy();
+
+  await new Promise((done) => setTimeout(done, 2000));
+  const one = new Agent({ keepAlive: true, maxSockets: 50, localAddress: '127.0.0.251' });
+  const burst = await Promise.all(
+    Array.from({ length: 50 }, async (_, i) => {
+      const started = performance.now();
+      const answer = await post(one, url, '/api/sign-in', { identifier: benchIdentifier(i), password: SAMPLE.password }).catch(() => ({ status: 0 }));
+      return { ok: answer.status === 200, ms: performance.now() - started };
+    }),
+  );
+  one.destroy();
+  return {
+    user: { checks: times.length, p50: pct(times, 0.5), p95: pct(times, 0.95), errors, floodStatuses },
+    burst: { accepted: burst.filter((b) => b.ok).length, p50: pct(burst.map((b) => b.ms), 0.5), p95: pct(burst.map((b) => b.ms), 0.95) },
+  };
+}
+
 /** The threads of a process (Node's own, V8's and libuv's pool), or null where that cannot be told. */
 function threadCount(pid) {
   try {
@@ -251,6 +318,11 @@ try {
   cleanups.push(() => Promise.all(pair.map((i) => i.stop())));
   await postgresAccounts(cluster.url, ACCOUNTS);
   results.push(await scenario('2 instances, Postgres', pair));
+  console.log('The crowd through nginx, 2 instances on Postgres ...');
+  const crowdNginx = await startNginx({ dist: distDir(), port: await freePort(), instances: pair.map((i) => i.address) });
+  cleanups.push(() => crowdNginx.stop());
+  const crowdFigures = options['one-account'] ? null : await crowd(crowdNginx.url);
+  await cleanups.pop()();
 
   console.log('\nMeasuring the ceiling again ...');
   const after = ceiling(stored);
@@ -274,6 +346,21 @@ try {
     const share = goal.perSecond / top.perSecond;
     console.log(
       `Goal (2 instances on Postgres, 200 clients: >= 70 % of the ceiling, p99 <= 500 ms): ${(100 * share).toFixed(0)} %, p99 ${goal.p99.toFixed(0)} ms: ${share >= 0.7 && goal.p99 <= 500 ? 'met' : 'missed'}.`,
+    );
+  }
+  if (crowdFigures) {
+    const { user, burst } = crowdFigures;
+    const listed = (counts) => Object.entries(counts).map(([status, n]) => `${status}: ${n}`).join(', ') || 'none';
+    console.log(
+      [
+        '',
+        '| crowd (2 instances, Postgres, through nginx) | answers | p50 | p95 | not 200 |',
+        '|---|---|---|---|---|',
+        `| a signed-in user's session and PIN checks while 400 addresses sign in | ${user.checks} | ${user.p50.toFixed(0)} ms | ${user.p95.toFixed(0)} ms | ${listed(user.errors)} |`,
+        `| (the 400 addresses' own answers) | ${Object.values(user.floodStatuses).reduce((a, b) => a + b, 0)} | | | ${listed(Object.fromEntries(Object.entries(user.floodStatuses).filter(([s]) => s !== '200')))} |`,
+        `| one address, 50 accounts signing in at once | ${burst.accepted} of 50 accepted | ${burst.p50.toFixed(0)} ms | ${burst.p95.toFixed(0)} ms | ${50 - burst.accepted} |`,
+        '',
+      ].join('\n'),
     );
   }
   const threads = results.map((r, i) => `${['embedded', 'Postgres'][i]}: ${r.threads.map((n) => n ?? '?').join(', ')}`).join('; ');

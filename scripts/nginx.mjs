@@ -87,8 +87,12 @@ export const PERMISSIONS_POLICY = [
   .map((feature) => `${feature}=()`)
   .join(', ');
 
-/** The template filled in. `instances` are host:port pairs of the account service. */
-export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 16, accessLog = 'off', connect, workers = 'auto' }) {
+/**
+ * The template filled in. `instances` are host:port pairs of the account service. Requests in
+ * flight per address on /api/: enough for many people behind one carrier address at once (the
+ * service shares its hash workers fairly between addresses itself).
+ */
+export function renderConfig({ prefix, dist, listen, instances, html, apiConnPerAddress = 128, accessLog = 'off', connect, workers = 'auto' }) {
   const brotli = existsSync(BROTLI_MODULE);
   const values = {
     WORKERS: String(workers),
@@ -180,7 +184,7 @@ export async function startNginx({ dist, port, host = '127.0.0.1', instances, pr
 }
 
 // On its own: nginx in front of instances already running, until Ctrl-C.
-//   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N]
+//   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N] [--api-conn-per-address N]
 // Prints one line of JSON ({"url": ...}) once it listens. With --print-csp, prints the build's
 // Content-Security-Policy (for another host or a CDN) and exits.
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -191,6 +195,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       host: { type: 'string', default: '127.0.0.1' },
       instance: { type: 'string', multiple: true, default: [] },
       workers: { type: 'string', default: 'auto' },
+      // Requests in flight per client address on /api/ (tests set a small one).
+      'api-conn-per-address': { type: 'string' },
       'print-csp': { type: 'boolean', default: false },
     },
   });
@@ -199,7 +205,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(0);
   }
   const { dist, port, host, instance: instances, workers } = values;
-  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers });
+  const apiConn = values['api-conn-per-address'] ? { apiConnPerAddress: Number(values['api-conn-per-address']) } : {};
+  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers, ...apiConn });
   console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
   const stop = () => void nginx.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
