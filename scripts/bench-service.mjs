@@ -39,8 +39,9 @@ const CLIENTS = options.clients.split(',').map(Number);
 const ACCOUNTS = Math.max(51, ...CLIENTS);
 const CORES = availableParallelism();
 const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123', pin: '12345' };
-/** The instances' settings for the run: the per-address limit far above what a bench client makes. */
-const INSTANCE_ENV = { TAVRINE_ADDRESS_LIMIT: '1000000', TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: 'warn' };
+/** The instances' settings for the run: the per-address limit far above what a bench client makes, and
+ * room for every client's session on one account (--one-account). */
+const INSTANCE_ENV = { TAVRINE_ADDRESS_LIMIT: '1000000', TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: 'warn', TAVRINE_SESSIONS_PER_ACCOUNT: '10000' };
 
 function distDir() {
   const dist = join(root, 'dist');

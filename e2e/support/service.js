@@ -23,7 +23,8 @@ async function startService(env = {}) {
       TAVRINE_SERVICE_PORT: String(port),
       // Every browser of the run reaches it from one address: the per-address limits are lifted.
       TAVRINE_ADDRESS_LIMIT: '100000',
-      TAVRINE_ADDRESS_IN_FLIGHT: '1000',
+      // Every suite signs in to the sample account: none of their sessions may push out another's.
+      TAVRINE_SESSIONS_PER_ACCOUNT: '10000',
       TAVRINE_LOG_LEVEL: 'warn',
       // The static server in front passes the browser's address on from loopback.
       TAVRINE_TRUSTED_PROXIES: '127.0.0.1,::1',

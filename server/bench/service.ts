@@ -1,6 +1,6 @@
 // Account service benchmark: each figure beside its reference, measured in one run.
 // 1. A flood of 300 checks in flight from one address: the time of a sign-in from another
-//    address, with the in-flight cap (this service) and without it (the reference).
+//    address during it (the hash workers' fair share), and without any flood (the reference).
 // 2. Sign-ins a second from 64 clients on 64 addresses, with the thread pool sized for the
 //    machine (this service) and with Node's default of 4 threads (the reference), on the
 //    embedded database and, where Debian's Postgres is installed, on a Postgres server.
@@ -13,15 +13,15 @@ import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
 
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'not answered');
 
-async function flood(inFlight: string) {
-  const service = await startProcess({ TAVRINE_ADDRESS_LIMIT: '1000000', TAVRINE_ADDRESS_IN_FLIGHT: inFlight });
+async function flood(flooders: number) {
+  const service = await startProcess({ TAVRINE_ADDRESS_LIMIT: '1000000' });
   const agent = new Agent({ keepAlive: true, maxSockets: 300 });
   let flooding = true;
   let refused = 0;
-  const workers = Array.from({ length: 300 }, async (_, w) => {
+  const workers = Array.from({ length: flooders }, async (_, w) => {
     for (let i = 0; flooding; i += 1) {
       const { status } = await signIn(service.url, { identifier: `flood${w}-${i}@x.com`, password: 'guess' }, { agent });
-      if (status === 429) refused += 1;
+      if (status === 429 || status === 503) refused += 1;
     }
   });
   await new Promise((done) => setTimeout(done, 500));
@@ -58,10 +58,10 @@ async function throughput(env: Record<string, string>) {
 
 async function main() {
   const rows: string[] = ['| What | This service | Reference |', '|---|---|---|'];
-  const capped = await flood('4');
-  const uncapped = await flood('10000');
+  const flooded = await flood(300);
+  const quiet = await flood(0);
   rows.push(
-    `| Sign-in from another address during a flood of 300 from one, p50 / p95 | ${ms(capped.p50)} / ${ms(capped.p95)} (in-flight cap 4) | ${ms(uncapped.p50)} / ${ms(uncapped.p95)} (no cap) |`,
+    `| Sign-in from another address during a flood of 300 from one, p50 / p95 | ${ms(flooded.p50)} / ${ms(flooded.p95)} (fair share; ${flooded.refused} of the flood turned away) | ${ms(quiet.p50)} / ${ms(quiet.p95)} (no flood) |`,
   );
   const sized = String(Math.min(8, Math.max(4, availableParallelism())));
   const line = async (label: string, env: Record<string, string>) => {

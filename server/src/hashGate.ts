@@ -6,7 +6,8 @@
  * sessions go before anonymous ones (sign-in, the sign-up code).
  *
  * Load is shed at once, before any database work or hashing: an anonymous check that would wait
- * longer than `maxWaitMs` (from the time the recent checks took), or that finds the queue full,
+ * longer than `maxWaitMs` (from the time the recent checks took, and its place in the turns of
+ * the addresses), or that finds the queue full,
  * is turned away with the seconds to wait; when the queue is full, the newest anonymous check of
  * the address that has the most is turned away to make room for another address's.
  */
@@ -72,9 +73,9 @@ export class HashGate {
       run();
       granted = Promise.resolve();
     } else {
-      const ahead = priority === 'session' ? this.queue.filter((w) => w.priority === 'session').length : this.queue.length;
+      const ahead = this.aheadOf(address, priority);
       if (priority === 'anonymous' && ((ahead + 1) / this.workers) * this.meanHoldMs > this.maxWaitMs) {
-        throw new Shed(this.waitSeconds());
+        throw new Shed(this.waitSeconds(ahead));
       }
       if (this.queue.length >= this.maxQueue) this.makeRoom(address, priority);
       granted = new Promise<void>((grant, refuse) => {
@@ -103,6 +104,26 @@ export class HashGate {
         this.dispatch();
       },
     };
+  }
+
+  /**
+   * About how many waiting checks go before a newcomer of `address`: all session checks; of the
+   * anonymous ones, each other address's up to one more than this address has, and this
+   * address's own (the workers go round the addresses).
+   */
+  private aheadOf(address: string, priority: Priority): number {
+    const queuedBy = new Map<string, number>();
+    let sessions = 0;
+    for (const w of this.queue) {
+      if (w.priority === 'session') sessions += 1;
+      else queuedBy.set(w.address, (queuedBy.get(w.address) ?? 0) + 1);
+    }
+    if (priority === 'session') return sessions;
+    const mine = queuedBy.get(address) ?? 0;
+    const turns = this.load(address) + 1;
+    let ahead = sessions + mine;
+    for (const [other, queued] of queuedBy) if (other !== address) ahead += Math.min(queued, turns);
+    return ahead;
   }
 
   /** The queue is full: the newest anonymous check of the busiest address goes, unless that is the newcomer's. */
