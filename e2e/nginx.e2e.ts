@@ -332,6 +332,34 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
     expect(left).toEqual([4, 3, 2, 1]);
     expect(JSON.parse((await post('/api/transaction-pin', { pin: SAMPLE.pin }, tokens[0])).body)).toEqual({ accepted: true });
   });
+
+  // Last on this road: it leaves the sample e-mail locked for clients without a device token.
+  it("lets the browser that signed in before sign in again while an attacker's guesses lock the identifier", async () => {
+    const { context, page } = await openPhone('/', { base });
+    const stranger = await openPhone('/', { base });
+    try {
+      await signIn(page);
+      // The attacker: five wrong passwords from an address of its own, with no device cookie.
+      for (let i = 0; i < 5; i += 1) {
+        await send(`${base}/api/sign-in`, { method: 'POST', from: '127.0.0.12', body: JSON.stringify({ identifier: SAMPLE.identifier, password: 'a guess' }) });
+      }
+      // A browser that never signed in is locked out with the attacker.
+      await button(stranger.page, 'Log in').click();
+      await visible(stranger.page, 'Sign In');
+      await stranger.page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(SAMPLE.identifier);
+      await stranger.page.getByRole('textbox', { name: 'Password' }).fill(SAMPLE.password);
+      await button(stranger.page, 'Continue').click();
+      await stranger.page.getByText(/^Too many attempts\. Try again in \d+ s\.$/).waitFor();
+      // The owner's browser, with the cookie its sign-in left, signs in.
+      const again = await context.newPage();
+      await again.goto(`${base}/`);
+      await signIn(again);
+      expect(await context.cookies()).toEqual([expect.objectContaining({ name: 'tavrine_device', httpOnly: true, path: '/api/sign-in', sameSite: 'Strict' })]);
+    } finally {
+      await context.close();
+      await stranger.context.close();
+    }
+  });
 });
 
 /** Stand-in instances behind nginx: what reaches each, and what they do with it. */
