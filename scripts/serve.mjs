@@ -10,6 +10,7 @@
 // The instances get every other setting of this process (DATABASE_URL, TAVRINE_ADDRESS_LIMIT, ...)
 // and trust X-Forwarded-For from nginx only. With --json, the line printed once everything
 // answers is JSON (nginx's URL, each instance's address and pid), for tools. Ctrl-C (or SIGTERM) stops nginx, then the instances.
+import './nodeVersion.mjs';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

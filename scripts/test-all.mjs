@@ -1,6 +1,7 @@
 // Runs every check and test: typecheck, lint, the Android and iOS bundles, component tests,
 // service tests, browser tests. Ends with one line "N passed, N failed" counting every test
 // (typecheck, lint and each bundle count one each).
+import './nodeVersion.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
