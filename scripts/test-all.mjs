@@ -12,9 +12,21 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
+/** How long each part took, printed before the count. */
+const took = [];
+const started = Date.now();
+function timed(name, run) {
+  const start = Date.now();
+  try {
+    return run();
+  } finally {
+    took.push(`${name} ${Math.round((Date.now() - start) / 1000)} s`);
+  }
+}
+
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = timed(name, () => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }));
   return result.status === 0;
 }
 
@@ -32,7 +44,7 @@ function countExport(platform) {
   const dir = mkdtempSync(join(tmpdir(), `tavrine-${platform}-`));
   try {
     console.log(`\n=== ${name}`);
-    const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    const result = timed(name, () => spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }));
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
     if (result.status === 0) {
       passed += 1;
@@ -107,6 +119,7 @@ if (passed + failed === 0) {
 if (skipped > 0) {
   console.log(`\n${skipped} tests skipped. Browser tests need Chromium: apt-get install -y chromium, or set CHROME_PATH.`);
 }
+console.log(`\nTook ${Math.round((Date.now() - started) / 1000)} s: ${took.join(', ')}.`);
 const summary = `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
 writeFileSync('test-results/summary.txt', `${summary}\n`);
 console.log(`\n${summary}`);
