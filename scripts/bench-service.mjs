@@ -11,6 +11,7 @@
 // sign in, and one address with 50 accounts signing in at once.
 //
 //   npm run bench:service [-- --seconds 5] [-- --clients 1,50,200] [-- --one-account]
+import './nodeVersion.mjs';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';

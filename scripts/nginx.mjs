@@ -208,8 +208,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const apiConn = values['api-conn-per-address'] ? { apiConnPerAddress: Number(values['api-conn-per-address']) } : {};
   const nginx = await startNginx({ dist, port: Number(port), host, instances, workers, ...apiConn });
   console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
-  const stop = () => void nginx.stop().then(() => process.exit(0));
+  // Ctrl-C reaches nginx too (one process group), so its exit while stopping is the stop's own:
+  // the clean-up (its prefix folder) still runs, and the exit code is 0.
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+    void nginx.stop().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  nginx.child.once('exit', () => process.exit(1));
+  nginx.child.once('exit', () => {
+    if (!stopping) void nginx.stop().then(() => process.exit(1));
+  });
 }

@@ -10,10 +10,12 @@
 // The instances get every other setting of this process (DATABASE_URL, TAVRINE_ADDRESS_LIMIT, ...)
 // and trust X-Forwarded-For from nginx only. With --json, the line printed once everything
 // answers is JSON (nginx's URL, each instance's address and pid), for tools. Ctrl-C (or SIGTERM) stops nginx, then the instances.
+import './nodeVersion.mjs';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findNginx, startNginx } from './nginx.mjs';
+import { serveKey } from './serveKey.mjs';
 import { startInstances, stopAllInstances } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -57,7 +59,11 @@ process.on('SIGINT', () => void stop());
 process.on('SIGTERM', () => void stop());
 
 try {
-  instances = await startInstances(count, { env: { TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: process.env.TAVRINE_LOG_LEVEL || 'warn' } });
+  const key = serveKey();
+  console.log(`The account service hashes the secrets with ${key.says}.`);
+  instances = await startInstances(count, {
+    env: { TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: process.env.TAVRINE_LOG_LEVEL || 'warn', ...key.env },
+  });
   nginx = await startNginx({ dist, port, host, instances: instances.map((i) => i.address), accessLog: 'logs' });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
