@@ -1,3 +1,5 @@
+import { channel } from 'node:diagnostics_channel';
+
 import type { Database, Queryable } from './db';
 
 /**
@@ -61,6 +63,14 @@ export function afterRefusal(state: LimiterState, now: number, rules: LockRules)
   const length = Math.min(rules.maxLockMs, rules.firstLockMs * 2 ** state.locks);
   return { failures: 0, locks: Math.min(MAX_LOCKS, state.locks + 1), lockedUntil: now + length, lastRefusalAt: now };
 }
+
+/** Where each attempt's outcome is published (the metrics hear it), with the database it was counted in. */
+export const ATTEMPT_CHANNEL = 'tavrine.attempt';
+export type AttemptEvent = { db: Database; kind: CheckKind; outcome: 'accepted' | 'refused' | 'locked' | 'failed'; lockStarted: boolean };
+const attempts = channel(ATTEMPT_CHANNEL);
+const published = (db: Database, kind: CheckKind, outcome: AttemptEvent['outcome'], lockStarted = false) => {
+  if (attempts.hasSubscribers) attempts.publish({ db, kind, outcome, lockStarted } satisfies AttemptEvent);
+};
 
 /** What a check found, and on acceptance what it still writes (in the settling transaction). */
 export type Verdict = { genuine: boolean; onAccepted?: (tx: Queryable) => Promise<void> };
@@ -133,7 +143,10 @@ export async function limitedAttempt<T>(
     await writeState(tx, subject, kind, counted);
     return { stored, counted, check };
   });
-  if (taken.refusal) return taken.refusal;
+  if (taken.refusal) {
+    published(db, kind, 'locked');
+    return taken.refusal;
+  }
   const { stored, counted, check } = taken;
 
   let verdict: Verdict;
@@ -141,9 +154,14 @@ export async function limitedAttempt<T>(
     verdict = await check();
   } catch (error) {
     await db.transaction((tx) => writeState(tx, subject, kind, stored, counted)).catch(() => undefined);
+    published(db, kind, 'failed');
     throw error;
   }
-  if (!verdict.genuine) return refusalOf(counted, now(), kind);
+  if (!verdict.genuine) {
+    published(db, kind, 'refused', counted.lockedUntil > stored.lockedUntil);
+    return refusalOf(counted, now(), kind);
+  }
+  published(db, kind, 'accepted');
 
   return db.transaction(async (tx) => {
     await writeState(tx, subject, kind, CLEARED);
