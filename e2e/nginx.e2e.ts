@@ -58,7 +58,7 @@ function startScript(args: string[], env: Record<string, string>, pick: (line: s
     const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     // Passed on but for the notice of the instance this road kills on purpose.
     child.stderr?.on('data', (chunk: Buffer) => {
-      const lines = chunk.toString().split('\n').filter((line) => line && !/^An account service instance \S+ stopped;/.test(line));
+      const lines = chunk.toString().split('\n').filter((line) => line && !/^The account service instance \S+ (stopped|is back)/.test(line));
       if (lines.length > 0) process.stderr.write(`${lines.join('\n')}\n`);
     });
     let buffered = '';

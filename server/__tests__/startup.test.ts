@@ -121,7 +121,7 @@ describe('settings', () => {
 
 describe('starting the service', () => {
   it('stops at once with the bad setting named, and a non-zero exit', async () => {
-    const service = await startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilAnswering: false });
+    const service = await startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilReady: false });
     try {
       expect(await service.exited).not.toBe(0);
       expect(service.errors()).toContain('TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")');
@@ -135,7 +135,7 @@ describe('starting the service', () => {
     const first = await openPglite(dir);
     try {
       await expect(openPglite(dir)).rejects.toThrow(/is in use by another account service/);
-      const second = await startProcess({ TAVRINE_DATA_DIR: dir }, { waitUntilAnswering: false });
+      const second = await startProcess({ TAVRINE_DATA_DIR: dir }, { waitUntilReady: false });
       expect(await second.exited).not.toBe(0);
       expect(second.errors()).toContain(`the data folder ${dir} is in use by another account service (process ${process.pid})`);
       await second.stop();
