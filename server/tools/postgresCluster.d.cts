@@ -3,6 +3,9 @@ export type Cluster = {
   url: string;
   /** The temp folder that holds the cluster's data and log. */
   dir: string;
+  /** Stops the server, keeping its data (an outage); `resume` starts it again on the same port. */
+  pause(): void;
+  resume(): void;
   /** Ends the cluster and removes its folder; once is enough. */
   stop(): void;
 };
