@@ -41,13 +41,13 @@ function fail(message) {
 if (process.argv.includes('--rolling-restart')) {
   if (!existsSync(controlSocket)) fail(`No npm run serve is running with its logs in ${logDir} (no ${controlSocket}).`);
   const asked = request({ socketPath: controlSocket, method: 'POST', path: '/rolling-restart' }, (answer) => {
-    let last = '';
+    let said = '';
     answer.setEncoding('utf8');
     answer.on('data', (text) => {
       process.stdout.write(text);
-      last = (last + text).trimEnd().split('\n').pop();
+      said += text;
     });
-    answer.on('end', () => process.exit(answer.statusCode === 200 && last.startsWith('Rolling restart done') ? 0 : 1));
+    answer.on('end', () => process.exit(answer.statusCode === 200 && said.trimEnd().split('\n').pop().startsWith('Rolling restart done') ? 0 : 1));
   });
   asked.on('error', (error) => fail(`The running npm run serve did not answer: ${error.message}`));
   asked.end();
