@@ -241,6 +241,7 @@ export async function startNginx({ dist, port, host = '127.0.0.1', instances, pr
 
 // On its own: nginx in front of instances already running, until Ctrl-C.
 //   node scripts/nginx.mjs --dist dist --port 8080 --instance 127.0.0.1:8787 [--instance ...] [--workers N]
+//     [--tls-cert cert.pem --tls-key key.pem --http-port 8080 (then --port is HTTPS's)] [--log-dir logs]
 // Prints one line of JSON ({"url": ...}) once it listens. With --print-csp, prints the build's
 // Content-Security-Policy (for another host or a CDN) and exits.
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -251,6 +252,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       host: { type: 'string', default: '127.0.0.1' },
       instance: { type: 'string', multiple: true, default: [] },
       workers: { type: 'string', default: 'auto' },
+      'tls-cert': { type: 'string' },
+      'tls-key': { type: 'string' },
+      'http-port': { type: 'string', default: '8080' },
+      'log-dir': { type: 'string' },
       'print-csp': { type: 'boolean', default: false },
     },
   });
@@ -259,7 +264,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(0);
   }
   const { dist, port, host, instance: instances, workers } = values;
-  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers });
+  const tls = values['tls-cert'] && values['tls-key'] ? { cert: values['tls-cert'], key: values['tls-key'], httpPort: Number(values['http-port']) } : undefined;
+  const nginx = await startNginx({ dist, port: Number(port), host, instances, workers, tls, logDir: values['log-dir'] });
   console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
   const stop = () => void nginx.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);

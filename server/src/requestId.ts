@@ -29,7 +29,7 @@ function fromTrusted(list: BlockList, peer: string | undefined): boolean {
  * other peer's, or a malformed one, is replaced by a new id. Every log line of the request carries
  * it (`reqId`), and the answer returns it.
  */
-export function useRequestIds(app: FastifyInstance, trustedProxies: string[]): void {
+export function assignRequestIds(app: FastifyInstance, trustedProxies: string[]): void {
   const trusted = trustedPeers(trustedProxies);
   app.setGenReqId((request) => {
     const given = request.headers['x-request-id'];

@@ -3,7 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { openDatabase } from './db';
 import { readOperationsSettings, startOperationsServer, type Readiness } from './health';
 import { serviceMetrics } from './metrics';
-import { useRequestIds } from './requestId';
+import { assignRequestIds } from './requestId';
 import { migrate, seed } from './schema';
 import { buildService, loggerSettings } from './service';
 import { readSettings, SettingsError } from './settings';
@@ -45,7 +45,7 @@ export async function start(): Promise<void> {
       logger: loggerSettings(settings.logLevel),
     });
     log = app.log;
-    useRequestIds(app, settings.trustedProxies);
+    assignRequestIds(app, settings.trustedProxies);
     metrics.observe(app);
     app.addHook('onClose', () => db.close());
     let stopping = false;
