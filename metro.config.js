@@ -5,7 +5,7 @@ const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { isServicePath, proxyToService } = require('./scripts/apiProxy');
+const { devServiceHint, isServicePath, proxyToService } = require('./scripts/apiProxy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -30,10 +30,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 
 // The dev server passes /api/ on to the account service, as the static server does for the
 // web build: the web app and a phone on the dev server both reach it through the dev server.
+// When the service is not running (`npx expo start` alone), the answer and the terminal say how to
+// start it, at most once every 30 s in the terminal.
+let lastHintAt = 0;
+function printHint(hint) {
+  if (Date.now() - lastHintAt < 30_000) return;
+  lastHintAt = Date.now();
+  console.warn(`\n${hint}\n`);
+}
 const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const inner = previous ? previous(middleware, server) : middleware;
-  return (req, res, next) => (isServicePath(req.url ?? '') ? proxyToService(req, res) : inner(req, res, next));
+  return (req, res, next) =>
+    isServicePath(req.url ?? '') ? proxyToService(req, res, undefined, { hint: devServiceHint(), onUnavailable: printHint }) : inner(req, res, next);
 };
 
 module.exports = config;

@@ -6,6 +6,8 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { Client } from 'pg';
+
 import { freePort } from '../scripts/serviceReady';
 import { routeNames } from '../src/navigation/routeNames';
 import { closeBrowser, consoleLines, openPhone, screenshot } from './support/browser';
@@ -90,12 +92,15 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   let instances: { address: string; pid: number }[] = [];
   let script = '';
   let picture = '';
+  let databaseUrl = '';
+  let servedSays = '';
 
   beforeAll(async () => {
     const dist = process.env.E2E_DIST_DIR;
     if (!dist) throw new Error('the web build is missing: the browser tests’ setup exports it');
     const cluster = await startScript(['scripts/local-postgres.mjs'], {}, (line) => /^DATABASE_URL=(\S+)$/.exec(line)?.[1] ?? null);
     postgres = cluster.child;
+    databaseUrl = cluster.value;
     const port = await freePort();
     const served = await startScript(
       ['scripts/serve.mjs', '--json'],
@@ -107,7 +112,10 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
         TAVRINE_ADDRESS_LIMIT: String(ADDRESS_LIMIT),
         TAVRINE_LOG_LEVEL: 'warn',
       },
-      json,
+      (line) => {
+        if (line.startsWith('The account service hashes the secrets with')) servedSays = line;
+        return json(line);
+      },
     );
     serve = served.child;
     const ready = JSON.parse(served.value) as { url: string; brotli: boolean; instances: { address: string; pid: number }[] };
@@ -125,6 +133,18 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   }, 30_000);
 
   const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  it('hashes the secrets with a key of its own, never the development key in the repo', async () => {
+    const client = new Client({ connectionString: databaseUrl });
+    await client.connect();
+    try {
+      const { rows } = await client.query<{ key_id: string }>('SELECT DISTINCT key_id FROM account_secrets');
+      expect(rows.map((row) => row.key_id)).toEqual(['local']);
+    } finally {
+      await client.end();
+    }
+    expect(servedSays).toMatch(/hashes the secrets with (a new key, made for this data folder and kept in|the key kept in) \S+secret-key/);
+  });
 
   it('answers each path with its status, caching and encoding', async () => {
     const cases: [path: string, status: number, cache: string | undefined, encoding: string | undefined, type: RegExp][] = [

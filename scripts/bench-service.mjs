@@ -9,6 +9,7 @@
 // parameters, on every core at once (UV_THREADPOOL_SIZE = cores), measured in the same run.
 //
 //   npm run bench:service [-- --seconds 5] [-- --clients 1,50,200] [-- --one-account]
+import './nodeVersion.mjs';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';

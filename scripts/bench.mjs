@@ -14,6 +14,7 @@
 // in the template (its screen replaced by scripts/template-road/App.tsx).
 // Options: --runs N (default 15), --lighthouse-runs N (default 3), --no-lighthouse, --no-chains,
 // --no-build (reuse the last app export), --no-runtime (skip the interaction and memory part).
+import './nodeVersion.mjs';
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,6 @@
 // Starts the account service and the Expo dev server together (`npm run web`, `npm start`);
 // when either stops, or on Ctrl-C, both stop. Arguments go on to `expo start`.
+import './nodeVersion.mjs';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';

@@ -5,6 +5,7 @@
 //   node scripts/export-web.mjs [dir]        (default: dist)
 //
 // The browser tests and `npm run export:web` both build this way.
+import './nodeVersion.mjs';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';

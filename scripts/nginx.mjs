@@ -267,8 +267,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const tls = values['tls-cert'] && values['tls-key'] ? { cert: values['tls-cert'], key: values['tls-key'], httpPort: Number(values['http-port']) } : undefined;
   const nginx = await startNginx({ dist, port: Number(port), host, instances, workers, tls, logDir: values['log-dir'] });
   console.log(JSON.stringify({ url: nginx.url, prefix: nginx.prefix, brotli: nginx.brotli }));
-  const stop = () => void nginx.stop().then(() => process.exit(0));
+  // Ctrl-C reaches nginx too (one process group), so its exit while stopping is the stop's own:
+  // the clean-up (its prefix folder) still runs, and the exit code is 0.
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+    void nginx.stop().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  nginx.child.once('exit', () => process.exit(1));
+  nginx.child.once('exit', () => {
+    if (!stopping) void nginx.stop().then(() => process.exit(1));
+  });
 }

@@ -18,13 +18,15 @@
 // for tools. Ctrl-C (or SIGTERM) stops nginx, then the instances.
 //
 //   node scripts/serve.mjs --rolling-restart    restarts the instances of the running one, one at a time
+import './nodeVersion.mjs';
 import { existsSync, rmSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { findNginx, startNginx } from './nginx.mjs';
-import { startInstances, stopAllInstances, supervise } from './serviceInstances.mjs';
+import { serveKey } from './serveKey.mjs';
+import { startInstances, stopAllInstances, stopSupervising, supervise } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(process.env.TAVRINE_WEB_DIR || join(root, 'dist'));
@@ -96,6 +98,7 @@ async function serve() {
   async function stop(code = 0) {
     if (stopping) return;
     stopping = true;
+    stopSupervising();
     control?.close();
     rmSync(controlSocket, { force: true });
     await nginx?.stop();
@@ -105,8 +108,10 @@ async function serve() {
   process.on('SIGINT', () => void stop());
   process.on('SIGTERM', () => void stop());
 
-  const env = { TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: process.env.TAVRINE_LOG_LEVEL || 'warn' };
   try {
+    const key = serveKey();
+    console.log(`The account service hashes the secrets with ${key.says}.`);
+    const env = { TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: process.env.TAVRINE_LOG_LEVEL || 'warn', ...key.env };
     const instances = await startInstances(count, { env });
     slots = instances.map((instance) => supervise(instance, { env }));
     nginx = await startNginx({ dist, port, host, instances: instances.map((i) => i.address), tls, logDir });

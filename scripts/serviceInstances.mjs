@@ -17,6 +17,11 @@ const starting = new Set();
 /** Set once everything stops: an instance that exits then is not started again. */
 let shuttingDown = false;
 
+/** From now on an instance that exits is not started again (Ctrl-C reaches the instances too). */
+export function stopSupervising() {
+  shuttingDown = true;
+}
+
 /** Stops every instance started here, those still starting too (a signal during the start). */
 export async function stopAllInstances(signal = 'SIGTERM') {
   shuttingDown = true;

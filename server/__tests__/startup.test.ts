@@ -31,6 +31,7 @@ describe('settings', () => {
     [{ TAVRINE_KEEP_ALIVE_SECONDS: '0' }, 'TAVRINE_KEEP_ALIVE_SECONDS takes a whole number of seconds'],
     [{ TAVRINE_MAX_CONNECTIONS: 'many' }, 'TAVRINE_MAX_CONNECTIONS takes a whole number'],
     [{ TAVRINE_PURGE_SECONDS: '0' }, 'TAVRINE_PURGE_SECONDS takes a whole number of seconds'],
+    [{ TAVRINE_DATABASE_POOL_SIZE: '0' }, 'TAVRINE_DATABASE_POOL_SIZE takes a whole number from 1 to 1000'],
     [{ TAVRINE_TRUSTED_PROXIES: '127.0.0.1,localhost' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
     [{ TAVRINE_TRUSTED_PROXIES: '10.0.0.0/33' }, 'TAVRINE_TRUSTED_PROXIES takes comma-separated IP addresses or CIDR ranges'],
     [{ TAVRINE_LOG_LEVEL: 'loud' }, 'TAVRINE_LOG_LEVEL takes one of fatal, error, warn, info, debug, trace, silent'],

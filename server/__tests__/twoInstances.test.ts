@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import argon2 from '@node-rs/argon2';
 
-import { openPostgres, type Database } from '../src/db';
+import { openDatabase, openPostgres, type Database } from '../src/db';
 import { migrate } from '../src/schema';
+import { readSettings } from '../src/settings';
 import { freePort } from '../tools/freePort.cjs';
 import { findPostgresBin, startCluster } from '../tools/postgresCluster.cjs';
 import { harness, sample, type Harness } from './serviceHarness';
@@ -27,7 +28,7 @@ if (!bin) {
     cluster = await startCluster({ bin });
     pools = [openPostgres(cluster.url), openPostgres(cluster.url)];
     // Both start at once: the migration runs once, under an advisory lock.
-    await Promise.all(pools.map(migrate));
+    await Promise.all(pools.map((pool) => migrate(pool)));
     first = await harness({ db: pools[0] });
     second = await harness({ db: pools[1] });
   });
@@ -109,6 +110,16 @@ if (!bin) {
       ]);
       expect(answers).toEqual([[{ one: 1 }], [{ one: 1 }], [{ one: 1 }]]);
       expect(ended.length).toBeGreaterThanOrEqual(3);
+    } finally {
+      await db.close();
+    }
+  });
+
+  it('keeps at most the connections its settings allow', async () => {
+    const db = await openDatabase(readSettings({ DATABASE_URL: cluster.url, TAVRINE_DATABASE_POOL_SIZE: '2' }));
+    try {
+      const rows = await Promise.all(Array.from({ length: 6 }, () => db.query<{ pid: number }>('SELECT pg_backend_pid() AS pid, pg_sleep(0.05)')));
+      expect(new Set(rows.map(([row]) => row.pid)).size).toBe(2);
     } finally {
       await db.close();
     }

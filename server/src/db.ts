@@ -121,8 +121,7 @@ function endedBeforeRunning(error: unknown): boolean {
  * BEGIN, or a statement the server refused unrun) it is sent again on the next connection, up to
  * once more than the pool holds, so a restart of Postgres costs no request an error.
  */
-export function openPostgres(connectionString: string, connectionEnded: (error: Error) => void = () => undefined): Database {
-  const max = 10;
+export function openPostgres(connectionString: string, connectionEnded: (error: Error) => void = () => undefined, max = 10): Database {
   const pool = new Pool({ connectionString, max });
   // Connections resting in the pool.
   pool.on('error', connectionEnded);
@@ -177,8 +176,8 @@ export function openPostgres(connectionString: string, connectionEnded: (error: 
 }
 
 export async function openDatabase(
-  options: { databaseUrl?: string; dataDir: string },
+  options: { databaseUrl?: string; databasePoolSize?: number; dataDir: string },
   connectionEnded?: (error: Error) => void,
 ): Promise<Database> {
-  return options.databaseUrl ? openPostgres(options.databaseUrl, connectionEnded) : openPglite(options.dataDir);
+  return options.databaseUrl ? openPostgres(options.databaseUrl, connectionEnded, options.databasePoolSize) : openPglite(options.dataDir);
 }

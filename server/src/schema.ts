@@ -1,5 +1,6 @@
 import type { Database } from './db';
 import { hashSecret, type Keyring } from './secrets';
+import { splitStatements } from './sqlStatements';
 
 /** Each entry runs once, in order; the number of entries applied is kept in schema_version. */
 const migrations: string[] = [
@@ -54,19 +55,20 @@ const migrations: string[] = [
 /** Serialises migration and seed between instances starting together. */
 const SETUP_LOCK = 7_304_211;
 
-export async function migrate(db: Database): Promise<void> {
+/** Applies the entries of `list` (the service's own migrations) that `db` has not had yet. */
+export async function migrate(db: Database, list: readonly string[] = migrations): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.query('SELECT pg_advisory_xact_lock($1)', [SETUP_LOCK]);
     await tx.query('CREATE TABLE IF NOT EXISTS schema_version (version integer NOT NULL)');
     const rows = await tx.query<{ version: number }>('SELECT version FROM schema_version');
     const applied = rows[0]?.version ?? 0;
-    for (let i = applied; i < migrations.length; i += 1) {
-      for (const statement of migrations[i].split(';').map((s) => s.trim()).filter(Boolean)) {
+    for (let i = applied; i < list.length; i += 1) {
+      for (const statement of splitStatements(list[i])) {
         await tx.query(statement);
       }
     }
-    if (rows.length === 0) await tx.query('INSERT INTO schema_version (version) VALUES ($1)', [migrations.length]);
-    else await tx.query('UPDATE schema_version SET version = $1', [migrations.length]);
+    if (rows.length === 0) await tx.query('INSERT INTO schema_version (version) VALUES ($1)', [list.length]);
+    else await tx.query('UPDATE schema_version SET version = $1', [list.length]);
   });
 }
 

@@ -9,6 +9,8 @@ export type ServiceSettings = {
   host: string;
   port: number;
   databaseUrl?: string;
+  /** Connections each instance keeps to the Postgres server at most. */
+  databasePoolSize: number;
   dataDir: string;
   addressLimit: number;
   addressInFlight: number;
@@ -119,6 +121,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     host,
     port,
     databaseUrl,
+    databasePoolSize: whole('TAVRINE_DATABASE_POOL_SIZE', 10, 1, 1000),
     dataDir: raw('TAVRINE_DATA_DIR') ?? join(__dirname, '..', 'data'),
     addressLimit: whole('TAVRINE_ADDRESS_LIMIT', 60, 1, 1_000_000),
     addressInFlight: whole('TAVRINE_ADDRESS_IN_FLIGHT', 4, 1, 10_000),
