@@ -47,6 +47,14 @@ describe('a stop signal', () => {
       if (Date.now() > deadline) throw new Error(`the checks did not all arrive: ${running} hashing, ${queued} waiting, ${answered} answered`);
       await new Promise((done) => setTimeout(done, 5));
     }
+    // And one whose body is still on its way: the stop waits for it too.
+    const { hostname, port } = new URL(url);
+    const slow = connect(Number(port), hostname);
+    await new Promise((done) => slow.once('connect', done));
+    const body = JSON.stringify({ identifier: 'slow@tavrine.test', password: 'a guess' });
+    slow.write(`POST /api/sign-in HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`);
+    let slowAnswer = '';
+    slow.on('data', (chunk) => (slowAnswer += chunk));
     service.child.kill('SIGTERM');
 
     const ready = async () => {
@@ -59,7 +67,12 @@ describe('a stop signal', () => {
     expect(await takesConnections(url)).toBe(false);
     const refused = { accepted: false, notice: 'Incorrect details. 4 attempts left.', attemptsLeft: 4, retryAfterSeconds: 0 };
     expect(await Promise.all(checks)).toEqual(Array(40).fill(refused));
+    expect(service.child.exitCode).toBeNull();
+    const slowClosed = new Promise((done) => slow.once('close', done));
+    slow.write(body.slice(10));
     expect(await service.exited).toBe(0);
+    await slowClosed;
+    expect(slowAnswer).toMatch(/^HTTP\/1\.1 200 [\s\S]*"attemptsLeft":4/);
   });
 
   it('ends the process when what it holds has not finished within TAVRINE_SHUTDOWN_SECONDS', async () => {

@@ -49,6 +49,10 @@ export async function start(): Promise<void> {
     metrics.observe(app);
     app.addHook('onClose', () => db.close());
     let stopping = false;
+    // While stopping, a kept-alive connection ends with its answer instead of idling on.
+    app.addHook('onSend', async (_request, reply) => {
+      if (stopping) reply.header('Connection', 'close');
+    });
     // SIGTERM: not ready at once, no new connection taken, the checks in flight finish, then the
     // process ends; if they have not finished within the bound, it ends anyway (a check cut off
     // keeps its attempt counted).
