@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Client } from 'pg';
@@ -37,8 +38,7 @@ if (!bin || !hasCommit) {
 }
 
 (bin && hasCommit ? describe : describe.skip)('the previous release beside this one on one database', () => {
-  // Inside server/, so the release's imports resolve to this workspace's packages.
-  const releaseDir = join(serverDir, '.releases', commit);
+  let releaseDir = '';
   let cluster: Cluster;
   let previous: ChildProcess | undefined;
   let current: ServiceProcess | undefined;
@@ -55,9 +55,11 @@ if (!bin || !hasCommit) {
   };
 
   beforeAll(async () => {
-    rmSync(releaseDir, { recursive: true, force: true });
-    mkdirSync(releaseDir, { recursive: true });
+    releaseDir = mkdtempSync(join(tmpdir(), 'tavrine-release-'));
     execFileSync('sh', ['-c', `git archive ${commit} server/src | tar -x -C "${releaseDir}"`], { cwd: join(serverDir, '..') });
+    // The release's imports resolve to this workspace's packages.
+    symlinkSync(join(serverDir, '..', 'node_modules'), join(releaseDir, 'node_modules'));
+    if (existsSync(join(serverDir, 'node_modules'))) symlinkSync(join(serverDir, 'node_modules'), join(releaseDir, 'server', 'node_modules'));
     cluster = await startCluster({ bin });
     const port = await freePort();
     previousUrl = `http://127.0.0.1:${port}`;
@@ -82,7 +84,7 @@ if (!bin || !hasCommit) {
       await exited;
     }
     cluster?.stop();
-    rmSync(releaseDir, { recursive: true, force: true });
+    if (releaseDir) rmSync(releaseDir, { recursive: true, force: true });
   });
 
   const post = async (url: string, path: string, body: object, token?: string) => {
