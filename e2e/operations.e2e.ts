@@ -331,3 +331,17 @@ describeOperations('npm run serve with a certificate, two supervised instances o
     expect(counts).toEqual([...names].sort().map((identifier) => ({ identifier, failures: 1 })));
   }, 120_000);
 });
+
+describe('npm run serve without a certificate', () => {
+  it('refuses an address beyond loopback, saying why', async () => {
+    const run = spawn(process.execPath, ['scripts/serve.mjs'], {
+      cwd: root,
+      env: { ...process.env, TAVRINE_HTTP_HOST: '0.0.0.0', TAVRINE_TLS_CERT: '', TAVRINE_TLS_KEY: '' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let said = '';
+    run.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()));
+    const code = await new Promise((done) => run.once('exit', done));
+    expect([code, said]).toEqual([1, expect.stringContaining('TAVRINE_HTTP_HOST=0.0.0.0 is reachable from other machines: give a certificate (TAVRINE_TLS_CERT, TAVRINE_TLS_KEY)')]);
+  });
+});
