@@ -1,6 +1,10 @@
+import { rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
+import { hashSecret } from '../src/secrets';
+import { developmentKeyring } from '../src/service';
+import { harness, tempDir } from './serviceHarness';
 import { startProcess, type ServiceProcess } from './serviceProcess';
 
 /** One POST on a connection of its own (as nginx sends them), answered with its JSON or an error. */
@@ -31,27 +35,38 @@ const metrics = async (service: ServiceProcess, names: string[]) => {
 
 describe('a stop signal', () => {
   let service: ServiceProcess | undefined;
+  const dirs: string[] = [];
   afterEach(async () => service?.stop());
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it('stops taking connections and readiness at once, finishes every check it holds, then exits', async () => {
-    // Two hashing threads: forty checks take the thread pool well over a second.
-    service = await startProcess({ UV_THREADPOOL_SIZE: '2', TAVRINE_ADDRESS_IN_FLIGHT: '100' });
+    // An account whose stored hash asks for 200 passes (argon2 reads its cost from the hash): its
+    // check runs on the thread pool for a second or more, however fast the machine. The seed
+    // leaves an account of its own alone.
+    const dir = tempDir();
+    const setup = await harness({ dir, keepDir: true });
+    const stored = await hashSecret(developmentKeyring(), 'not the guess');
+    await setup.db.query(
+      `WITH account AS (INSERT INTO accounts (face_fallback) VALUES ('refuse') RETURNING id),
+            named AS (INSERT INTO account_identifiers (identifier, account_id) SELECT 'slow@tavrine.test', id FROM account)
+       INSERT INTO account_secrets (account_id, kind, hash, key_id) SELECT id, 'password', $1, $2 FROM account`,
+      [stored.hash.replace(',t=2,', ',t=200,'), stored.keyId],
+    );
+    await setup.close();
+    // Bounds far above the check's time, so only the stop decides what ends when.
+    service = await startProcess({ TAVRINE_DATA_DIR: dir, TAVRINE_SHUTDOWN_SECONDS: '60', TAVRINE_REQUEST_TIMEOUT_SECONDS: '60' });
+    dirs.push(dir);
     const { url } = service;
-    // Forty sign-ins of forty identifiers: each its own count, each a hash.
-    const checks = Array.from({ length: 40 }, (_, i) => post(url, '/api/sign-in', { identifier: `someone-${i}@tavrine.test`, password: 'a guess' }));
-    // Every check has arrived (hashing, waiting for a thread, or answered) and some still wait.
-    const series = ['tavrine_hashes_in_flight', 'tavrine_hashes_queued', 'tavrine_checks_total{kind="signIn",outcome="refused"}'];
-    for (const deadline = Date.now() + 20_000; ; ) {
-      const [running, queued, answered] = await metrics(service, series);
-      if (running + queued + answered === 40 && queued > 0) break;
-      if (Date.now() > deadline) throw new Error(`the checks did not all arrive: ${running} hashing, ${queued} waiting, ${answered} answered`);
+    const check = post(url, '/api/sign-in', { identifier: 'slow@tavrine.test', password: 'a guess' });
+    for (const deadline = Date.now() + 20_000; !((await metrics(service, ['tavrine_hashes_in_flight']))[0] > 0); ) {
+      if (Date.now() > deadline) throw new Error('the check did not start within 20 s');
       await new Promise((done) => setTimeout(done, 5));
     }
     // And one whose body is still on its way: the stop waits for it too.
     const { hostname, port } = new URL(url);
     const slow = connect(Number(port), hostname);
     await new Promise((done) => slow.once('connect', done));
-    const body = JSON.stringify({ identifier: 'slow@tavrine.test', password: 'a guess' });
+    const body = JSON.stringify({ identifier: 'someone@tavrine.test', password: 'a guess' });
     slow.write(`POST /api/sign-in HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`);
     let slowAnswer = '';
     slow.on('data', (chunk) => (slowAnswer += chunk));
@@ -65,8 +80,7 @@ describe('a stop signal', () => {
     for (let tries = 0; tries < 100 && JSON.stringify(await ready()) !== JSON.stringify(stopping); tries += 1) await new Promise((done) => setTimeout(done, 10));
     expect(await ready()).toEqual(stopping);
     expect(await takesConnections(url)).toBe(false);
-    const refused = { accepted: false, notice: 'Incorrect details. 4 attempts left.', attemptsLeft: 4, retryAfterSeconds: 0 };
-    expect(await Promise.all(checks)).toEqual(Array(40).fill(refused));
+    expect(await check).toEqual({ accepted: false, notice: 'Incorrect details. 4 attempts left.', attemptsLeft: 4, retryAfterSeconds: 0 });
     expect(service.child.exitCode).toBeNull();
     const slowClosed = new Promise((done) => slow.once('close', done));
     slow.write(body.slice(10));
