@@ -94,6 +94,8 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   let picture = '';
   let databaseUrl = '';
   let servedSays = '';
+  // nginx's access log and the control socket of this run, apart from a developer's npm run serve.
+  const logDir = mkdtempSync(join(tmpdir(), 'tavrine-nginx-logs-'));
 
   beforeAll(async () => {
     const dist = process.env.E2E_DIST_DIR;
@@ -109,6 +111,7 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
         TAVRINE_SERVICE_INSTANCES: '2',
         TAVRINE_HTTP_PORT: String(port),
         TAVRINE_WEB_DIR: dist,
+        TAVRINE_LOG_DIR: logDir,
         TAVRINE_ADDRESS_LIMIT: String(ADDRESS_LIMIT),
         TAVRINE_LOG_LEVEL: 'warn',
       },
@@ -128,6 +131,7 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   afterAll(async () => {
     await stopScript(serve);
     await stopScript(postgres);
+    rmSync(logDir, { recursive: true, force: true });
     await closeBrowser();
     expectNoSecrets(consoleLines, [SAMPLE.password, SAMPLE.pin]);
   }, 30_000);
