@@ -43,6 +43,7 @@ export async function backup(target: Target, file: string): Promise<void> {
     execFileSync(postgresTool('pg_dump'), ['--format=custom', '--no-owner', '--no-privileges', `--file=${file}`, `--dbname=${url}`], { env, stdio: ['ignore', 'ignore', 'pipe'] });
     return;
   }
+  if (!existsSync(join(target.dataDir, 'PG_VERSION'))) throw new Error(`there is no database in ${resolve(target.dataDir)}`);
   const unlock = lockFolder(target.dataDir);
   try {
     const db = await PGlite.create(resolve(target.dataDir));
@@ -81,7 +82,9 @@ export async function restore(target: Target, file: string): Promise<void> {
 
 // npm run backup -w server -- FILE  /  npm run restore -w server -- FILE
 if (require.main === module) {
-  const [command, file] = process.argv.slice(2);
+  const [command, given] = process.argv.slice(2);
+  // npm runs this in server/; the file is named from where the command was typed.
+  const file = given && resolve(process.env.INIT_CWD ?? process.cwd(), given);
   const target: Target = { databaseUrl: process.env.DATABASE_URL?.trim() || undefined, dataDir: process.env.TAVRINE_DATA_DIR?.trim() || join(__dirname, '..', 'data') };
   const where = target.databaseUrl ? 'the Postgres database of DATABASE_URL' : `the embedded database in ${resolve(target.dataDir)}`;
   if ((command !== 'backup' && command !== 'restore') || !file) {
