@@ -62,7 +62,7 @@ function startScript(args: string[], env: Record<string, string>, pick: (line: s
     const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     // Passed on but for the notice of the instance this road kills on purpose.
     child.stderr?.on('data', (chunk: Buffer) => {
-      const lines = chunk.toString().split('\n').filter((line) => line && !/^An account service instance \S+ stopped;/.test(line));
+      const lines = chunk.toString().split('\n').filter((line) => line && !/^The account service instance \S+ (stopped|is back)/.test(line));
       if (lines.length > 0) process.stderr.write(`${lines.join('\n')}\n`);
     });
     let buffered = '';
@@ -96,6 +96,8 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   let picture = '';
   let databaseUrl = '';
   let servedSays = '';
+  // nginx's access log and the control socket of this run, apart from a developer's npm run serve.
+  const logDir = mkdtempSync(join(tmpdir(), 'tavrine-nginx-logs-'));
 
   beforeAll(async () => {
     const dist = process.env.E2E_DIST_DIR;
@@ -111,6 +113,7 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
         TAVRINE_SERVICE_INSTANCES: '2',
         TAVRINE_HTTP_PORT: String(port),
         TAVRINE_WEB_DIR: dist,
+        TAVRINE_LOG_DIR: logDir,
         TAVRINE_ADDRESS_LIMIT: String(ADDRESS_LIMIT),
         TAVRINE_REQUEST_TIMEOUT_SECONDS: String(REQUEST_TIMEOUT_SECONDS),
         TAVRINE_LOG_LEVEL: 'warn',
@@ -131,6 +134,7 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
   afterAll(async () => {
     await stopScript(serve);
     await stopScript(postgres);
+    rmSync(logDir, { recursive: true, force: true });
     await closeBrowser();
     expectNoSecrets(consoleLines, [SAMPLE.password, SAMPLE.pin]);
   }, 30_000);

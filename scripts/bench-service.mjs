@@ -23,6 +23,7 @@ import pg from 'pg';
 
 import { startCluster } from './local-postgres.mjs';
 import { startNginx } from './nginx.mjs';
+import { openLoop } from './openLoop.mjs';
 import { freePort, startInstance, startInstances } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -40,6 +41,8 @@ const CLIENTS = options.clients.split(',').map(Number);
 const ACCOUNTS = Math.max(51, ...CLIENTS);
 const CORES = availableParallelism();
 const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123', pin: '12345' };
+/** The open loop's arrival rates, as shares of the ceiling measured at the start of the run. */
+const OPEN_LOOP_SHARES = [0.5, 0.7];
 /** The instances' settings for the run: the per-address limit far above what a bench client makes, and
  * room for every client's session on one account (--one-account). */
 const INSTANCE_ENV = { TAVRINE_ADDRESS_LIMIT: '1000000', TAVRINE_TRUSTED_PROXIES: '127.0.0.1', TAVRINE_LOG_LEVEL: 'warn', TAVRINE_SESSIONS_PER_ACCOUNT: '10000' };
@@ -279,7 +282,7 @@ async function cleanUp() {
 }
 process.on('SIGINT', () => void cleanUp().then(() => process.exit(130)));
 
-async function scenario(name, instances) {
+async function scenario(name, instances, ceilingPerSecond) {
   const nginx = await startNginx({ dist: distDir(), port: await freePort(), instances: instances.map((i) => i.address) });
   cleanups.push(() => nginx.stop());
   const rows = [];
@@ -288,9 +291,17 @@ async function scenario(name, instances) {
     rows.push({ name, clients, ...result });
     process.stdout.write(`  ${name}, ${clients} clients: ${result.perSecond.toFixed(0)} checks/s\n`);
   }
+  const open = [];
+  for (const share of OPEN_LOOP_SHARES) {
+    const rate = share * ceilingPerSecond;
+    const identifiers = Array.from({ length: ACCOUNTS }, (_, i) => benchIdentifier(i));
+    const result = await openLoop(nginx.url, { rate, seconds: SECONDS, identifiers, password: SAMPLE.password, pin: SAMPLE.pin });
+    open.push({ name, share, rate, ...result });
+    process.stdout.write(`  ${name}, open loop at ${rate.toFixed(0)} checks/s: ${result.perSecond.toFixed(0)} answered a second\n`);
+  }
   const threads = instances.map((i) => threadCount(i.pid));
   await cleanups.pop()();
-  return { rows, threads };
+  return { rows, open, threads };
 }
 
 try {
@@ -309,7 +320,7 @@ try {
   const before = ceiling(stored);
   const embedded = await startInstance({ env });
   cleanups.push(() => embedded.stop());
-  results.push(await scenario('1 instance, embedded database', [embedded]));
+  results.push(await scenario('1 instance, embedded database', [embedded], before.perSecond));
   await cleanups.pop()();
 
   // Two instances on a throwaway Postgres cluster.
@@ -319,7 +330,7 @@ try {
   const pair = await startInstances(2, { env: pgEnv });
   cleanups.push(() => Promise.all(pair.map((i) => i.stop())));
   await postgresAccounts(cluster.url, ACCOUNTS);
-  results.push(await scenario('2 instances, Postgres', pair));
+  results.push(await scenario('2 instances, Postgres', pair, before.perSecond));
   console.log('The crowd through nginx, 2 instances on Postgres ...');
   const crowdNginx = await startNginx({ dist: distDir(), port: await freePort(), instances: pair.map((i) => i.address) });
   cleanups.push(() => crowdNginx.stop());
@@ -343,6 +354,18 @@ try {
   lines.push(`| ceiling: argon2id verifications on ${CORES} cores (${top.parameters}) | | ${top.perSecond.toFixed(0)} | 100 % | | | |`);
   lines.push(`| (ceiling measured at the start and at the end) | | ${before.perSecond.toFixed(0)}, ${after.perSecond.toFixed(0)} | | | | |`);
   console.log(`\n${lines.join('\n')}\n`);
+  // The open loop: arrivals at a fixed share of the ceiling measured at the start.
+  const open = [
+    `Open loop: checks arriving at a fixed rate (50 % and 70 % of the ceiling measured at the start, ${before.perSecond.toFixed(0)} a second), each timed from when it was due.`,
+    '',
+    `| instances | arriving (checks/s) | of the ceiling at the start | answered (checks/s) | p50 | p99 | failed |`,
+    `|---|---|---|---|---|---|---|`,
+  ];
+  for (const r of results.flatMap((result) => result.open)) {
+    const failed = r.failures === 0 ? '0' : `${r.failures} (${Object.entries(r.statuses).map(([s, n]) => `${s}: ${n}`).join(', ')})`;
+    open.push(`| ${r.name} | ${r.rate.toFixed(0)} | ${(100 * r.share).toFixed(0)} % | ${r.perSecond.toFixed(0)} | ${r.p50.toFixed(0)} ms | ${r.p99.toFixed(0)} ms | ${failed} |`);
+  }
+  console.log(`${open.join('\n')}\n`);
   const goal = results[1].rows.find((r) => r.clients === 200);
   if (goal) {
     const share = goal.perSecond / top.perSecond;

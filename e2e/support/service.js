@@ -7,12 +7,13 @@ const { join } = require('node:path');
 const serviceDir = join(__dirname, '..', '..', 'server');
 const tsxCli = require.resolve('tsx/cli', { paths: [serviceDir] });
 
-const { freePort, waitUntilAnswering } = require('../../scripts/serviceReady.js');
+const { freePort, waitUntilReady } = require('../../scripts/serviceReady.js');
 
 /** Starts the account service on 127.0.0.1 with a fresh embedded database in a temp folder. */
 async function startService(env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrine-service-'));
   const port = await freePort();
+  const opsPort = await freePort();
   const child = spawn(process.execPath, [tsxCli, 'src/main.ts'], {
     cwd: serviceDir,
     env: {
@@ -21,6 +22,7 @@ async function startService(env = {}) {
       TAVRINE_DATA_DIR: dataDir,
       TAVRINE_SERVICE_HOST: '127.0.0.1',
       TAVRINE_SERVICE_PORT: String(port),
+      TAVRINE_OPS_PORT: String(opsPort),
       // Every browser of the run reaches it from one address: the per-address limits are lifted.
       TAVRINE_ADDRESS_LIMIT: '100000',
       // Every suite signs in to the sample account: none of their sessions may push out another's.
@@ -34,7 +36,7 @@ async function startService(env = {}) {
   });
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitUntilAnswering(url, child);
+    await waitUntilReady(`http://127.0.0.1:${opsPort}`, child);
   } catch (error) {
     child.kill('SIGKILL');
     rmSync(dataDir, { recursive: true, force: true });

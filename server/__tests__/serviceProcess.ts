@@ -11,6 +11,8 @@ const entry = join(__dirname, '..', 'src', 'main.ts');
 
 export type ServiceProcess = {
   url: string;
+  /** The operator's port: /live, /ready, /metrics. */
+  opsUrl: string;
   child: ChildProcess;
   /** Everything the process wrote to stderr so far. */
   errors(): string;
@@ -20,9 +22,10 @@ export type ServiceProcess = {
 };
 
 /** The service as `npm run service` starts it, in a process of its own, on a fresh data folder unless `env` names one. */
-export async function startProcess(env: Record<string, string> = {}, options: { waitUntilAnswering?: boolean } = {}): Promise<ServiceProcess> {
+export async function startProcess(env: Record<string, string> = {}, options: { waitUntilReady?: boolean } = {}): Promise<ServiceProcess> {
   const dataDir = tempDir();
   const port = await freePort();
+  const opsPort = await freePort();
   const child = spawn(process.execPath, [tsxCli, entry], {
     env: {
       ...process.env,
@@ -30,6 +33,7 @@ export async function startProcess(env: Record<string, string> = {}, options: { 
       DATABASE_URL: '',
       TAVRINE_DATA_DIR: dataDir,
       TAVRINE_SERVICE_PORT: String(port),
+      TAVRINE_OPS_PORT: String(opsPort),
       TAVRINE_LOG_LEVEL: 'warn',
       ...env,
     },
@@ -39,6 +43,7 @@ export async function startProcess(env: Record<string, string> = {}, options: { 
   child.stderr?.on('data', (chunk) => (stderr += String(chunk)));
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
   const url = `http://127.0.0.1:${port}`;
+  const opsUrl = `http://127.0.0.1:${opsPort}`;
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
@@ -46,7 +51,7 @@ export async function startProcess(env: Record<string, string> = {}, options: { 
     }
     rmSync(dataDir, { recursive: true, force: true });
   };
-  if (options.waitUntilAnswering !== false) {
+  if (options.waitUntilReady !== false) {
     const deadline = Date.now() + 30_000;
     for (;;) {
       if (child.exitCode !== null) throw new Error(`the service stopped while starting: ${stderr}`);
@@ -54,12 +59,12 @@ export async function startProcess(env: Record<string, string> = {}, options: { 
         await stop();
         throw new Error('the service did not start within 30 s');
       }
-      const status = await fetch(`${url}/api/session`).then((r) => r.status, () => 0);
-      if (status === 401) break;
+      const status = await fetch(`${opsUrl}/ready`).then((r) => r.status, () => 0);
+      if (status === 200) break;
       await new Promise((done) => setTimeout(done, 100));
     }
   }
-  return { url, child, errors: () => stderr, exited, stop };
+  return { url, opsUrl, child, errors: () => stderr, exited, stop };
 }
 
 /** One sign-in, over `agent` or from `localAddress`: its status (0 when the connection failed) and how long the answer took. */

@@ -128,7 +128,7 @@ describe('starting the service', () => {
     [{ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")'],
     [{ TAVRINE_TRUSTED_PROXIES: '0.0.0.0/0' }, 'TAVRINE_TRUSTED_PROXIES takes the addresses of your proxies, not a /0 range'],
   ])('stops at once, before the database, with the bad setting %j named and exit code 2', async (env, message) => {
-    const service = await startProcess(env, { waitUntilAnswering: false });
+    const service = await startProcess(env, { waitUntilReady: false });
     try {
       expect(await service.exited).toBe(2);
       expect(service.errors()).toContain(message);
@@ -142,7 +142,7 @@ describe('starting the service', () => {
     const first = await openPglite(dir);
     try {
       await expect(openPglite(dir)).rejects.toThrow(/is in use by another account service/);
-      const second = await startProcess({ TAVRINE_DATA_DIR: dir }, { waitUntilAnswering: false });
+      const second = await startProcess({ TAVRINE_DATA_DIR: dir }, { waitUntilReady: false });
       expect(await second.exited).not.toBe(0);
       expect(second.errors()).toContain(`the data folder ${dir} is in use by another account service (process ${process.pid})`);
       await second.stop();

@@ -14,6 +14,8 @@ export interface Database extends Queryable {
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** Connections of the pool (Postgres): open, resting, and requests waiting for one. */
+  stats?(): { total: number; idle: number; waiting: number };
 }
 
 /** The embedded database is one process's: a second one on the folder is refused. */
@@ -169,6 +171,7 @@ export function openPostgres(connectionString: string, connectionEnded: (error: 
       }
     },
     close: () => pool.end(),
+    stats: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
   };
 }
 

@@ -1,3 +1,5 @@
+import { channel } from 'node:diagnostics_channel';
+
 import type { Database, Queryable } from './db';
 
 /**
@@ -73,6 +75,14 @@ export type Verdict = { genuine: boolean; onAccepted?: (tx: Queryable) => Promis
 type CounterRow = { failures: number; locks: number; locked_until: string | number; last_refusal_at: string | number };
 
 const CLEARED: LimiterState = { failures: 0, locks: 0, lockedUntil: 0, lastRefusalAt: 0 };
+
+/** Where each attempt's outcome is published (the metrics hear it), with the database it was counted in. */
+export const ATTEMPT_CHANNEL = 'tavrine.attempt';
+export type AttemptEvent = { db: Database; kind: CheckKind; outcome: 'accepted' | 'refused' | 'locked' | 'failed'; lockStarted: boolean };
+const attempts = channel(ATTEMPT_CHANNEL);
+const published = (db: Database, kind: CheckKind, outcome: AttemptEvent['outcome'], lockStarted = false) => {
+  if (attempts.hasSubscribers) attempts.publish({ db, kind, outcome, lockStarted } satisfies AttemptEvent);
+};
 
 async function writeState(tx: Queryable, subject: string, kind: CheckKind, state: LimiterState, onlyIf?: LimiterState) {
   const guard = onlyIf ? ' AND failures = $7 AND locks = $8 AND locked_until = $9 AND last_refusal_at = $10' : '';
@@ -174,7 +184,10 @@ export async function limitedAttempt<T>(
     await pause(25 + Math.random() * 50);
     await slot.hold();
   }
-  if (taken.refusal) return taken.refusal;
+  if (taken.refusal) {
+    published(db, kind, 'locked');
+    return taken.refusal;
+  }
   const { mark, check } = taken as { mark: number; check: () => Promise<Verdict> };
   const unmark = (tx: Queryable) => tx.query('DELETE FROM attempts_in_flight WHERE id = $1 RETURNING id', [mark]);
 
@@ -183,27 +196,32 @@ export async function limitedAttempt<T>(
     verdict = await check();
   } catch (error) {
     await db.transaction(unmark).catch(() => takeBackLater(db, mark));
+    published(db, kind, 'failed');
     throw error;
   }
   if (!verdict.genuine) {
-    return db.transaction(async (tx) => {
+    const refused = await db.transaction(async (tx) => {
       const state = await lockCounter(tx, subject, kind);
       // Counted already when its mark was found lost meanwhile.
-      if ((await unmark(tx)).length === 0) return refusalOf(state, now(), kind);
+      if ((await unmark(tx)).length === 0) return { refusal: refusalOf(state, now(), kind), lockStarted: false };
       const counted = afterRefusal(afterQuiet(state, now(), rules), now(), rules);
       await writeState(tx, subject, kind, counted);
-      return refusalOf(counted, now(), kind);
+      return { refusal: refusalOf(counted, now(), kind), lockStarted: counted.lockedUntil > state.lockedUntil };
     });
+    published(db, kind, 'refused', refused.lockStarted);
+    return refused.refusal;
   }
 
   try {
-    return await db.transaction(async (tx) => {
+    const accepted = await db.transaction(async (tx) => {
       await lockCounter(tx, subject, kind);
       await unmark(tx);
       await writeState(tx, subject, kind, CLEARED);
       await verdict.onAccepted?.(tx);
       return { accepted: true as const, ...(await onAccepted(tx)) };
     });
+    published(db, kind, 'accepted');
+    return accepted;
   } catch (error) {
     takeBackLater(db, mark);
     throw error;

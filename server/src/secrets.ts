@@ -1,5 +1,7 @@
 import { hash, verify } from '@node-rs/argon2';
 
+import { counted } from './hashWork';
+
 /**
  * The server keys argon2 mixes into every hash (its `secret` parameter), by id: a hash copied out
  * of the database cannot be checked, or guessed at, without the key. New hashes take the current
@@ -15,7 +17,7 @@ export class UnknownKey extends Error {}
 
 export async function hashSecret(keyring: Keyring, secret: string): Promise<StoredSecret> {
   const key = keyring.keys.get(keyring.currentId) as Buffer;
-  return { hash: await hash(secret.normalize('NFC'), { secret: key }), keyId: keyring.currentId };
+  return { hash: await counted(() => hash(secret.normalize('NFC'), { secret: key })), keyId: keyring.currentId };
 }
 
 /** Whether `secret` is the stored one; `stale` when it was hashed with another key than the current. */
@@ -26,6 +28,6 @@ export async function verifySecret(
 ): Promise<{ matches: boolean; stale: boolean }> {
   const key = keyring.keys.get(stored.keyId);
   if (!key) throw new UnknownKey(`a secret is hashed with key "${stored.keyId}", which is not set`);
-  const matches = await verify(stored.hash, secret.normalize('NFC'), { secret: key });
+  const matches = await counted(() => verify(stored.hash, secret.normalize('NFC'), { secret: key }));
   return { matches, stale: stored.keyId !== keyring.currentId };
 }

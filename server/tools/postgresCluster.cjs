@@ -43,21 +43,25 @@ async function startCluster({ bin = findPostgresBin(), maxConnections = 200 } = 
     throw new Error(`the Postgres cluster did not start: ${error.stderr?.toString().trim() || error.message}`);
   }
   let stopped = false;
+  let running = true;
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     dir,
-    /** Stops the server (its connections end), keeping its data, until resume(). */
+    /** Stops the server and keeps its data, as an outage or a restart of Postgres would. */
     pause() {
       run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+      running = false;
     },
+    /** Starts it again after `pause`, on the same port with the same data. */
     resume() {
       run('pg_ctl', ['-D', data, '-w', '-l', join(dir, 'server.log'), '-o', options, 'start']);
+      running = true;
     },
     stop() {
       if (stopped) return;
       stopped = true;
       try {
-        run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+        if (running) run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }

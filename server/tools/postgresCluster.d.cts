@@ -3,7 +3,7 @@ export type Cluster = {
   url: string;
   /** The temp folder that holds the cluster's data and log. */
   dir: string;
-  /** Stops the server (its connections end), keeping its data, until resume(). */
+  /** Stops the server, keeping its data (an outage); `resume` starts it again on the same port. */
   pause(): void;
   resume(): void;
   /** Ends the cluster and removes its folder; once is enough. */
