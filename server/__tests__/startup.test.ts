@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import { openPglite } from '../src/db';
 import { readSettings, SettingsError } from '../src/settings';
-import { startProcess } from './serviceProcess';
+import { startProcess, type ServiceProcess } from './serviceProcess';
 import { tempDir } from './serviceHarness';
 
 const KEY = 'a production key of at least thirty-two characters';
@@ -134,10 +134,13 @@ describe('settings', () => {
   });
 });
 
-/** Resolves with 'answering' once a service at `url` answers. */
-async function answering(url: string): Promise<'answering'> {
-  while ((await fetch(`${url}/api/session`).then((r) => r.status, () => 0)) === 0) await new Promise((done) => setTimeout(done, 100));
-  return 'answering';
+/** Resolves with 'answering' once the service answers; stays pending should it end first. */
+async function answering(service: ServiceProcess): Promise<'answering'> {
+  for (;;) {
+    if (service.child.exitCode !== null || service.child.signalCode !== null) return new Promise(() => undefined);
+    if ((await fetch(`${service.url}/api/session`).then((r) => r.status, () => 0)) !== 0) return 'answering';
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 describe('starting the service', () => {
@@ -158,7 +161,7 @@ describe('starting the service', () => {
     ]);
     try {
       // Should it start after all, it says so by answering: that ends the wait at once.
-      const [code, usualCode] = await Promise.all([Promise.race([bad.exited, answering(bad.url)]), usual.exited]);
+      const [code, usualCode] = await Promise.all([Promise.race([bad.exited, answering(bad)]), usual.exited]);
       expect(code).not.toBe(0);
       expect(code).toBe(usualCode);
       expect(bad.errors()).toContain(message);
