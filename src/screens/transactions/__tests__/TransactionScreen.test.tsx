@@ -1,4 +1,6 @@
+import NativeModuleDatePicker from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderRoute, stackRouteNames, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
@@ -112,20 +114,40 @@ describe('TransDetails', () => {
   });
 });
 
+/** The date the picker opened on and the dates it allows: Android's own dialog, or iOS's calendar sheet. */
+async function pickerOpened(): Promise<{ value: Date; first: Date; last: Date }> {
+  if (Platform.OS === 'android') {
+    const open = jest.mocked(NativeModuleDatePicker.open);
+    expect(open).toHaveBeenCalledTimes(1);
+    // The dialog is handed its dates as times in milliseconds.
+    const { value, minimumDate, maximumDate } = open.mock.calls[0]![0] as { value: number; minimumDate: number; maximumDate: number };
+    return { value: new Date(value), first: new Date(minimumDate), last: new Date(maximumDate) };
+  }
+  const picker = within(screen.getByLabelText('Choose a date')).UNSAFE_getByProps({ mode: 'date' });
+  return { value: picker.props.value, first: picker.props.minimumDate, last: picker.props.maximumDate };
+}
+
+/** Closes the picker as its user does: Android's dialog closes itself, iOS's sheet has "Done". */
+async function closePicker() {
+  if (Platform.OS === 'android') return;
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await settle();
+}
+
 describe('the filter sheet’s dates', () => {
+  afterEach(() => jest.mocked(NativeModuleDatePicker.open).mockClear());
+
   it.each(['Start Date', 'End Date'])('"%s" opens a picker on today, from 1 January 2000 to 1 January 2100, and keeps its label', async (label) => {
     await openHistory();
     const filter = await openFilter();
     fireEvent.press(filter.getByRole('button', { name: label }));
     await settle();
-    const picker = within(screen.getByLabelText('Choose a date')).UNSAFE_getByProps({ mode: 'date' });
-    const today = new Date();
-    expect((picker.props.value as Date).toDateString()).toBe(today.toDateString());
-    expect(picker.props.minimumDate).toEqual(new Date(2000, 0, 1));
-    expect(picker.props.maximumDate).toEqual(new Date(2100, 0, 1));
+    const picker = await pickerOpened();
+    expect(picker.value.toDateString()).toBe(new Date().toDateString());
+    expect(picker.first.toDateString()).toBe(new Date(2000, 0, 1).toDateString());
+    expect(picker.last.toDateString()).toBe(new Date(2100, 0, 1).toDateString());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    await settle();
+    await closePicker();
     expect(within(screen.getByLabelText('Filter Transaction')).getByRole('button', { name: label })).toBeTruthy();
     expect(topRouteName()).toBe('__sheet');
   });
