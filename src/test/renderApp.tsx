@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the helper sets the window that useScreenSize reads
 import { Dimensions } from 'react-native';
 
 import { closeSession, openSession } from '@/account/session';

@@ -1,7 +1,7 @@
-import NativeModuleDatePicker from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { androidDateDialogsOpened, forgetAndroidDateDialogs } from '@/test/androidDateDialog';
 import { renderRoute, stackRouteNames, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -117,11 +117,9 @@ describe('TransDetails', () => {
 /** The date the picker opened on and the dates it allows: Android's own dialog, or iOS's calendar sheet. */
 async function pickerOpened(): Promise<{ value: Date; first: Date; last: Date }> {
   if (Platform.OS === 'android') {
-    const open = jest.mocked(NativeModuleDatePicker.open);
-    expect(open).toHaveBeenCalledTimes(1);
-    // The dialog is handed its dates as times in milliseconds.
-    const { value, minimumDate, maximumDate } = open.mock.calls[0]![0] as { value: number; minimumDate: number; maximumDate: number };
-    return { value: new Date(value), first: new Date(minimumDate), last: new Date(maximumDate) };
+    const opened = androidDateDialogsOpened();
+    expect(opened).toHaveLength(1);
+    return opened[0]!;
   }
   const picker = within(screen.getByLabelText('Choose a date')).UNSAFE_getByProps({ mode: 'date' });
   return { value: picker.props.value, first: picker.props.minimumDate, last: picker.props.maximumDate };
@@ -135,7 +133,7 @@ async function closePicker() {
 }
 
 describe('the filter sheet’s dates', () => {
-  afterEach(() => jest.mocked(NativeModuleDatePicker.open).mockClear());
+  afterEach(forgetAndroidDateDialogs);
 
   it.each(['Start Date', 'End Date'])('"%s" opens a picker on today, from 1 January 2000 to 1 January 2100, and keeps its label', async (label) => {
     await openHistory();
