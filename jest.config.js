@@ -4,8 +4,7 @@
  * the tests too. A test file for one platform only says so in its name: `x.test.web.tsx`,
  * `x.test.native.tsx` (both phones), `x.test.android.tsx`, `x.test.ios.tsx`.
  *
- * The browser tests (e2e/) have their own config; a run that names an e2e file here is told the
- * command that runs it (see e2e/jest.project.js).
+ * The browser tests (e2e/) have their own config, which a run that names e2e paths takes.
  */
 const { existsSync } = require('node:fs');
 const path = require('node:path');
@@ -15,8 +14,6 @@ const shared = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   setupFilesAfterEnv: ['./jest.afterEnv.js'],
   roots: ['<rootDir>/src'],
-  // Whole-stack renders on a shared, busy machine can take a few seconds.
-  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // the icon files ship as TypeScript; tests use their compiled twins
@@ -77,6 +74,8 @@ module.exports = named.e2e.length > 0 ? { ...require('./e2e/jest.config.js'), ro
     project({ name: 'Android', color: 'blueBright' }, 'jest-expo/android'),
     project({ name: 'Web', color: 'magenta' }, 'jest-expo/web', webOnly),
   ],
+  // Whole-stack renders on a shared, busy machine can take a few seconds (a run-wide setting).
+  testTimeout: 15_000,
   // A worker that has run its last suite may take more than Jest's half second to exit on a busy
   // machine; a handle a test leaves open (an interval, a socket) still keeps it longer than this.
   workerGracefulExitTimeout: 5_000,
