@@ -79,7 +79,9 @@ module.exports = named.e2e.length > 0 ? { ...require('./e2e/jest.config.js'), ro
   // A worker that has run its last suite may take more than Jest's half second to exit on a busy
   // machine; a handle a test leaves open (an interval, a socket) still keeps it longer than this.
   workerGracefulExitTimeout: 5_000,
-  // A worker that has grown past this (whole-app renders) is replaced between test files, so a
-  // machine shared with other runs does not run out of memory.
+  // Each worker of a whole-app render holds about a gigabyte: half the cores, and a worker that has
+  // grown past that is replaced between test files, so a machine shared with other runs does not
+  // run out of memory (the system then kills a worker in the middle of a file).
+  maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
 };
