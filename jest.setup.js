@@ -1,3 +1,16 @@
+// jsdom (the web project) has no media queries: nothing matches, as in a browser with no preference.
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (media) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  });
+}
 require('react-native-reanimated').setUpTests();
 // Worklets run on the JS thread under jest (as on the web), so there is no UI runtime for the
 // gesture handler to bind to at start-up: use its web binding, which does nothing.
@@ -24,3 +37,10 @@ jest.mock('react-native-pager-view', () => {
 });
 // No account service answers component tests: the lock query learns nothing unless a test says.
 require('./src/account/locks').setLockQuery(async () => null);
+// Android's date dialogs are native modules: here they open nothing and answer "dismissed".
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

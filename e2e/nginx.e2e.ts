@@ -202,6 +202,8 @@ describeRoad('nginx in front of the build and two service instances on Postgres'
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
       expect(headers['permissions-policy']).toMatch(/camera=\(\), .*geolocation=\(\), .*microphone=\(\), .*payment=\(\)/);
+      // No page of another origin that opened this one (or that it opens) keeps a handle on it.
+      expect([path, headers['cross-origin-opener-policy']]).toEqual([path, 'same-origin']);
     }
   });
 

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import { openPglite } from '../src/db';
 import { readSettings, SettingsError } from '../src/settings';
-import { startProcess } from './serviceProcess';
+import { startProcess, type ServiceProcess } from './serviceProcess';
 import { tempDir } from './serviceHarness';
 
 const KEY = 'a production key of at least thirty-two characters';
@@ -16,6 +16,20 @@ const PRODUCTION_SECRETS = {
   TAVRINE_SEED_SIGNUP_PIN: '51842',
   TAVRINE_SEED_RECOVERY_CODE: '918273',
 };
+
+/**
+ * Settings the service must refuse as it starts: each would otherwise start a service that
+ * quietly does something else (a seed password no sign-in can match, since the service takes
+ * passwords of 128 characters at most; an old key that takes the current key's place).
+ */
+const BAD_AT_START: [string, Record<string, string>, string][] = [
+  ['a seed password of 129 characters', { TAVRINE_SEED_PASSWORD: 'p'.repeat(129) }, 'TAVRINE_SEED_PASSWORD takes a password of 1 to 128 characters'],
+  [
+    "an old key under the current key's id",
+    { TAVRINE_SECRET_KEY: KEY, TAVRINE_SECRET_KEY_ID: '2026-06', TAVRINE_OLD_SECRET_KEYS: `2026-06:${KEY} before` },
+    'TAVRINE_OLD_SECRET_KEYS takes comma-separated id:key pairs, each id once and not the current one',
+  ],
+];
 
 describe('settings', () => {
   it.each([
@@ -56,6 +70,7 @@ describe('settings', () => {
     [{ TAVRINE_SECRET_KEY: 'short-key' }, 'TAVRINE_SECRET_KEY takes a random text of at least 32 characters'],
     [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_SECRET_KEY_ID: 'dev' }, 'TAVRINE_SECRET_KEY_ID takes a name'],
     [{ TAVRINE_SECRET_KEY: KEY, TAVRINE_OLD_SECRET_KEYS: 'no-id-here' }, 'TAVRINE_OLD_SECRET_KEYS takes comma-separated id:key pairs'],
+    ...BAD_AT_START.map(([, env, message]): [Record<string, string>, string] => [env, message]),
   ])('refuses %j: "%s"', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
@@ -123,6 +138,15 @@ describe('settings', () => {
   });
 });
 
+/** Resolves with 'answering' once the service answers; stays pending should it end first. */
+async function answering(service: ServiceProcess): Promise<'answering'> {
+  for (;;) {
+    if (service.child.exitCode !== null || service.child.signalCode !== null) return new Promise(() => undefined);
+    if ((await fetch(`${service.url}/api/session`).then((r) => r.status, () => 0)) !== 0) return 'answering';
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
 describe('starting the service', () => {
   it.each([
     [{ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, 'TAVRINE_FIRST_LOCK_SECONDS takes a whole number of seconds from 1 to 86400 (it is "abc")'],
@@ -134,6 +158,23 @@ describe('starting the service', () => {
       expect(service.errors()).toContain(message);
     } finally {
       await service.stop();
+    }
+  });
+
+  it.each(BAD_AT_START)('refuses to start with %s, as with any bad setting', async (_name, env, message) => {
+    const [bad, usual] = await Promise.all([
+      startProcess(env, { waitUntilAnswering: false }),
+      startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilAnswering: false }),
+    ]);
+    try {
+      // Should it start after all, it says so by answering: that ends the wait at once.
+      const [code, usualCode] = await Promise.all([Promise.race([bad.exited, answering(bad)]), usual.exited]);
+      expect(code).not.toBe(0);
+      expect(code).toBe(usualCode);
+      expect(bad.errors()).toContain(message);
+      expect(bad.errors()).not.toContain(KEY);
+    } finally {
+      await Promise.all([bad.stop(), usual.stop()]);
     }
   });
 

@@ -43,7 +43,6 @@ export function showDatePicker(range: DatePickerRange): void {
       mode: 'date',
       minimumDate: range.first,
       maximumDate: range.last,
-      onChange: () => undefined,
     });
     return;
   }

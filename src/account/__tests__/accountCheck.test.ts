@@ -215,6 +215,36 @@ describe('the session watch', () => {
   });
 });
 
+describe('a touch asks the service whether the session lives on', () => {
+  // Each case starts well after the last ask, which the watch makes at most once a minute.
+  let at = 1_000 * 60_000;
+  beforeEach(() => {
+    at += 10 * 60_000;
+    noteAppState('active', at);
+  });
+
+  it.each([
+    ['ended on the service', false, async () => ({ status: 401, body: { error: 'session_expired' } })],
+    // Neither is a sign-out: the next touch a minute on asks again.
+    ['out of reach', true, () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['in trouble', true, async () => ({ status: 503, body: { error: 'unavailable' } })],
+    ['still live', true, async () => ({ status: 200, body: { signedIn: true } })],
+  ])('a session %s is kept: %s', async (_case, kept, answer) => {
+    let asked = false;
+    reply = async () => {
+      asked = true;
+      return answer();
+    };
+    openSession('tok-touch');
+    noteActivity(at);
+    await waitFor(() => expect(asked).toBe(true));
+    // The answer, whatever it is, has been taken in once the check's promise has settled.
+    await act(async () => undefined);
+    expect(hasSession()).toBe(kept);
+    expect(sent.map((request) => request.url)).toEqual(['/api/session']);
+  });
+});
+
 describe('a page brought back from the back-forward cache', () => {
   const pageEvent = (type: string) => Object.assign(new Event(type), { persisted: true });
 

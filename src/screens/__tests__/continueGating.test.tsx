@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RouteName } from '@/navigation/routeNames';
+import { flipSwitch } from '@/test/switches';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -55,17 +56,17 @@ describe('"Continue" waits for what its form needs', () => {
   it("prepaid's amount leaves the postpaid tab as it was, and each tab's switch moves on its own", async () => {
     await open('/electricityScreen');
     fireEvent.changeText(screen.getByPlaceholderText(AMOUNT), '5');
-    fireEvent(screen.getByRole('switch', { name: 'Save Beneficiary' }), 'valueChange', true);
+    flipSwitch(screen.getByRole('switch', { name: 'Save Beneficiary' }));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Postpaid' }));
     await settle(600);
     expect(screen.getByPlaceholderText(AMOUNT).props.value).toBe('');
-    expect(screen.getByRole('switch', { name: 'Save Beneficiary' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Save Beneficiary' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Prepaid' }));
     await settle(600);
     expect(screen.getByPlaceholderText(AMOUNT).props.value).toBe('5');
-    expect(screen.getByRole('switch', { name: 'Save Beneficiary' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Save Beneficiary' })).toBeChecked();
     expectEnabled(continueButton(), true);
   });
 });

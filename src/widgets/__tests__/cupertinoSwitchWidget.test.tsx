@@ -53,6 +53,9 @@ describe.each(['android', 'web'] as const)('the drawn switch on %s', (os) => {
 });
 
 describe('the switch on iOS', () => {
+  // The phone projects both meet it: each draws what iOS would.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
   it('is the platform switch with the brand blue when on', () => {
     render(<Stored start />);
     const toggle = screen.getByRole('switch', { name: 'Push Notifications' });

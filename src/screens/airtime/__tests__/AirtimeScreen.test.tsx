@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { flipSwitch } from '@/test/switches';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -96,10 +97,10 @@ describe('AirtimeScreen', () => {
   it('turns the save-beneficiary switch on and off', async () => {
     await openAirtime();
     const toggle = screen.getByRole('switch', { name: 'Save Beneficiary' });
-    expect(toggle.props.value).toBe(false);
-    fireEvent(toggle, 'valueChange', true);
-    expect(screen.getByRole('switch', { name: 'Save Beneficiary' }).props.value).toBe(true);
-    fireEvent(screen.getByRole('switch', { name: 'Save Beneficiary' }), 'valueChange', false);
-    expect(screen.getByRole('switch', { name: 'Save Beneficiary' }).props.value).toBe(false);
+    expect(toggle).not.toBeChecked();
+    flipSwitch(toggle);
+    expect(screen.getByRole('switch', { name: 'Save Beneficiary' })).toBeChecked();
+    flipSwitch(screen.getByRole('switch', { name: 'Save Beneficiary' }));
+    expect(screen.getByRole('switch', { name: 'Save Beneficiary' })).not.toBeChecked();
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { flipSwitch } from '@/test/switches';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -71,8 +72,8 @@ describe('DataScreen', () => {
     await openData();
     expect(screen.getByText('Choose Beneficiary')).toBeTruthy();
     const toggle = screen.getByRole('switch', { name: 'Save Beneficiary' });
-    fireEvent(toggle, 'valueChange', true);
-    expect(screen.getByRole('switch', { name: 'Save Beneficiary' }).props.value).toBe(true);
+    flipSwitch(toggle);
+    expect(screen.getByRole('switch', { name: 'Save Beneficiary' })).toBeChecked();
 
     await selectTab('Bulk Recharge');
     expect(screen.queryByText('Choose Beneficiary')).toBeNull();

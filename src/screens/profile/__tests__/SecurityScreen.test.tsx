@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { flipSwitch } from '@/test/switches';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -25,7 +26,7 @@ describe('SecurityScreen rows act on their word', () => {
     fireEvent.press(screen.getByText('Pay with Face ID'));
     await settle();
     expect(topRouteName()).toBe('/securityScreen');
-    expect(screen.getByRole('switch', { name: 'Pay with Face ID' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Pay with Face ID' })).toBeChecked();
   });
 });
 
@@ -37,8 +38,8 @@ describe('settings switches are fixed on', () => {
     renderRoute(route);
     expect(screen.getAllByRole('switch')).toHaveLength(titles.length);
     for (const title of titles) {
-      fireEvent(screen.getByRole('switch', { name: title }), 'valueChange', false);
-      expect(screen.getByRole('switch', { name: title }).props.value).toBe(true);
+      flipSwitch(screen.getByRole('switch', { name: title }));
+      expect(screen.getByRole('switch', { name: title })).toBeChecked();
     }
   });
 });

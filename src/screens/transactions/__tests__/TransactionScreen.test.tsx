@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { androidDateDialogsOpened, forgetAndroidDateDialogs } from '@/test/androidDateDialog';
 import { renderRoute, stackRouteNames, topRouteName } from '@/test/renderRoute';
 import { settle } from '@/test/settle';
 
@@ -112,20 +114,38 @@ describe('TransDetails', () => {
   });
 });
 
+/** The date the picker opened on and the dates it allows: Android's own dialog, or iOS's calendar sheet. */
+async function pickerOpened(): Promise<{ value: Date; first: Date; last: Date }> {
+  if (Platform.OS === 'android') {
+    const opened = androidDateDialogsOpened();
+    expect(opened).toHaveLength(1);
+    return opened[0]!;
+  }
+  const picker = within(screen.getByLabelText('Choose a date')).UNSAFE_getByProps({ mode: 'date' });
+  return { value: picker.props.value, first: picker.props.minimumDate, last: picker.props.maximumDate };
+}
+
+/** Closes the picker as its user does: Android's dialog closes itself, iOS's sheet has "Done". */
+async function closePicker() {
+  if (Platform.OS === 'android') return;
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await settle();
+}
+
 describe('the filter sheet’s dates', () => {
+  afterEach(forgetAndroidDateDialogs);
+
   it.each(['Start Date', 'End Date'])('"%s" opens a picker on today, from 1 January 2000 to 1 January 2100, and keeps its label', async (label) => {
     await openHistory();
     const filter = await openFilter();
     fireEvent.press(filter.getByRole('button', { name: label }));
     await settle();
-    const picker = within(screen.getByLabelText('Choose a date')).UNSAFE_getByProps({ mode: 'date' });
-    const today = new Date();
-    expect((picker.props.value as Date).toDateString()).toBe(today.toDateString());
-    expect(picker.props.minimumDate).toEqual(new Date(2000, 0, 1));
-    expect(picker.props.maximumDate).toEqual(new Date(2100, 0, 1));
+    const picker = await pickerOpened();
+    expect(picker.value.toDateString()).toBe(new Date().toDateString());
+    expect(picker.first.toDateString()).toBe(new Date(2000, 0, 1).toDateString());
+    expect(picker.last.toDateString()).toBe(new Date(2100, 0, 1).toDateString());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    await settle();
+    await closePicker();
     expect(within(screen.getByLabelText('Filter Transaction')).getByRole('button', { name: label })).toBeTruthy();
     expect(topRouteName()).toBe('__sheet');
   });

@@ -1,0 +1,17 @@
+/** Android's date dialog as jest.setup.js stands it in: what it was last opened with. */
+type DialogModule = { default: { open: jest.Mock<Promise<unknown>, [{ value: number; minimumDate: number; maximumDate: number }]> } };
+
+const dialog = () => jest.requireMock<DialogModule>('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
+
+/** The dates each opening of the dialog was given (it takes them as times in milliseconds). */
+export function androidDateDialogsOpened(): { value: Date; first: Date; last: Date }[] {
+  return dialog().open.mock.calls.map(([{ value, minimumDate, maximumDate }]) => ({
+    value: new Date(value),
+    first: new Date(minimumDate),
+    last: new Date(maximumDate),
+  }));
+}
+
+export function forgetAndroidDateDialogs(): void {
+  dialog().open.mockClear();
+}
