@@ -22,11 +22,17 @@ const SHEET_FIXED_HEIGHT = 34 + 16 + 2 * 6 + 8 + 45 + 16;
 const SHEET_KEY_ASPECT = 2.2;
 const SHEET_MIN_KEY_HEIGHT = 32;
 
+
 /** The height of one digit key of the sheet keypad: 2.2 to 1 where that fits, shorter where it does not. */
 export function sheetKeyHeight(screenWidth: number, space: number | undefined): number {
   const fromWidth = (screenWidth - 2 * 16 - 2 * 6) / 3 / SHEET_KEY_ASPECT;
   if (space === undefined) return fromWidth;
   return Math.max(SHEET_MIN_KEY_HEIGHT, Math.min(fromWidth, (space - SHEET_FIXED_HEIGHT) / 3));
+}
+
+/** The height of the sheet keypad with its keys at 2.2 to 1. */
+export function sheetKeypadHeight(screenWidth: number): number {
+  return SHEET_FIXED_HEIGHT + 3 * sheetKeyHeight(screenWidth, undefined);
 }
 
 export type SecureKeypadProps = {
