@@ -52,6 +52,7 @@ export function TwoTabScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabScreen
           {tabWidth > 0 ? (
             <Animated.View
               pointerEvents="none"
+              testID="tab-indicator"
               style={[styles.indicator, styles.selectedTab, { width: tabWidth, transform: [{ translateX: Animated.multiply(position, tabWidth) }] }]}
             />
           ) : null}
