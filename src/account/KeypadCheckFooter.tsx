@@ -33,8 +33,11 @@ export function KeypadCheckFooter({ check, keys, onContinue }: KeypadCheckFooter
   );
 }
 
+const NOTICE_TOP = 12;
+
 const styles = StyleSheet.create({
   actions: { marginTop: 24 },
-  spacer: { flex: 1, minHeight: 24 },
-  notice: { position: 'absolute', top: 12, left: 0, right: 0 },
+  // At least room for a one-line notice with space around it, on the shortest screens too.
+  spacer: { flex: 1, minHeight: NOTICE_TOP + 22 + 12 },
+  notice: { position: 'absolute', top: NOTICE_TOP, left: 0, right: 0 },
 });

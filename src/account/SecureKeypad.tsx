@@ -84,7 +84,7 @@ export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeleteP
           <KeyButton
             label="0"
             variant={variant}
-            style={sheet ? [styles.wideKey, { width: width / 1.64 }] : undefined}
+            style={sheet ? [styles.wideKey, { width: width / 1.64 }] : styles.screenZero}
             onTap={() => onKeyPressed('0')}
           />
           {sheet ? (
@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   sheetTitle: { paddingTop: 14, paddingBottom: 0, minHeight: 34 },
   row: { flexDirection: 'row' },
+  // Spans the first two columns above it, the gap between them included: its share of the row
+  // starts from that gap, so its right edge lines up with the second column's.
+  screenZero: { flexBasis: 2 * 6 },
   sheetKeys: { padding: 16 },
   grid: { gap: 6 },
   gridRow: { flexDirection: 'row', gap: 6 },
