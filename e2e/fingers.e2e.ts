@@ -77,8 +77,11 @@ describeInBrowser('sheets under a finger', () => {
     expect(Math.abs((await top(title)) - (start - (0.9 - 0.55) * 844))).toBeLessThan(2);
   });
 
-  it('the PIN sheet closes by a downward drag that starts on a key, and a tap on a key types', async () => {
-    await openAirtime();
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %i × %i, the PIN sheet closes by a downward drag that starts on a key, and a tap on a key types', async (width, height) => {
+    await openAirtime({ viewport: { width, height } });
     await button(page, 'Continue').click();
     await untilStill(sheet('Summary').getByRole('heading').first());
     await sheet('Summary').getByRole('button', { name: 'Continue', exact: true }).click();
@@ -89,8 +92,9 @@ describeInBrowser('sheets under a finger', () => {
     await fingerTap(page, await centreOf(pin.getByRole('button', { name: '5', exact: true })));
     await pin.getByLabel('1 of 5 digits entered').waitFor();
 
-    const key = await centreOf(pin.getByRole('button', { name: '8', exact: true }));
-    await finger(page, path(key, { x: key.x, y: key.y + 300 }, 20));
+    // From a key of the top row, more than half the sheet's height down (past the screen's edge).
+    const key = await centreOf(pin.getByRole('button', { name: '2', exact: true }));
+    await finger(page, path(key, { x: key.x, y: key.y + height / 2 }, 20));
     await pin.waitFor({ state: 'detached' });
     // Only the PIN sheet: the summary is still open beneath it.
     await sheet('Summary').getByRole('button', { name: 'Continue', exact: true }).waitFor();
