@@ -127,3 +127,17 @@ describeInBrowser('every control within reach on small phones', () => {
     expect(faults).toEqual([]);
   }, 240_000);
 });
+
+describeInBrowser('the full-screen keypads', () => {
+  it.each(SIZES)('at %i × %i, "0" spans the first two columns and delete the third, edge to edge', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await show('/signupStep2Otp');
+    const edges = async (name: string) => {
+      const box = await button(page, name).boundingBox();
+      if (!box) throw new Error(`${name} not drawn`);
+      return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+    };
+    const [seven, eight, nine, zero, del] = await Promise.all(['7', '8', '9', '0', 'Delete'].map(edges));
+    expect({ zero, del }).toEqual({ zero: { left: seven.left, right: eight.right }, del: { left: nine.left, right: nine.right } });
+  });
+});
