@@ -6,7 +6,7 @@ import { colors } from '@/constants/Styles';
 import { InlineNotice } from '@/widgets/InlineNotice';
 import { PIN_LENGTH, digitProgressLabel } from './digitEntry';
 import { SheetHeader } from '@/widgets/SheetHeader';
-import { SecureKeypad } from './SecureKeypad';
+import { SecureKeypad, sheetKeypadHeight } from './SecureKeypad';
 import { sheetPanel } from '@/widgets/sheetPanel';
 import { textWidget } from '@/widgets/textWidget';
 import { useDigitEntry } from './useDigitEntry';
@@ -28,9 +28,14 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
  * the sheet never closes itself.
  */
 export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidgetProps) {
-  const { height } = useScreenSize();
-  const panelHeight = height / 1.61;
+  const { width, height } = useScreenSize();
   const [topHeight, setTopHeight] = useState<number | null>(null);
+  // The panel is a fraction of the screen where the keypad fits in that. On a short or narrow
+  // screen (360 by 640, a 16:9 phone) it grows until the keys fit at their shape, up to the whole
+  // screen, where they shrink instead: no key lies below the screen's edge, and the header is
+  // never scrolled away.
+  const fitted = topHeight === null ? 0 : topHeight + KEYPAD_TOP_MARGIN + sheetKeypadHeight(width);
+  const panelHeight = Math.min(height, Math.max(height / 1.61, fitted));
   // The panel scrolls only when its content is taller than it: a scroller with nothing to scroll
   // would take a finger's downward drag for itself, and the sheet would not follow it away.
   const [contentHeight, setContentHeight] = useState(0);
@@ -49,7 +54,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
 
   return (
     <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={[styles.panel, { height: panelHeight }]}>
-      {/* On a short screen the keys shrink; where even that is not enough, the panel scrolls. */}
+      {/* On a short screen the keys shrink and the panel grows; only a screen shorter than that scrolls. */}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}

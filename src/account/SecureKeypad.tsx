@@ -22,11 +22,17 @@ const SHEET_FIXED_HEIGHT = 34 + 16 + 2 * 6 + 8 + 45 + 16;
 const SHEET_KEY_ASPECT = 2.2;
 const SHEET_MIN_KEY_HEIGHT = 32;
 
+
 /** The height of one digit key of the sheet keypad: 2.2 to 1 where that fits, shorter where it does not. */
 export function sheetKeyHeight(screenWidth: number, space: number | undefined): number {
   const fromWidth = (screenWidth - 2 * 16 - 2 * 6) / 3 / SHEET_KEY_ASPECT;
   if (space === undefined) return fromWidth;
   return Math.max(SHEET_MIN_KEY_HEIGHT, Math.min(fromWidth, (space - SHEET_FIXED_HEIGHT) / 3));
+}
+
+/** The height of the sheet keypad with its keys at 2.2 to 1. */
+export function sheetKeypadHeight(screenWidth: number): number {
+  return SHEET_FIXED_HEIGHT + 3 * sheetKeyHeight(screenWidth, undefined);
 }
 
 export type SecureKeypadProps = {
@@ -78,7 +84,7 @@ export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeleteP
           <KeyButton
             label="0"
             variant={variant}
-            style={sheet ? [styles.wideKey, { width: width / 1.64 }] : undefined}
+            style={sheet ? [styles.wideKey, { width: width / 1.64 }] : styles.screenZero}
             onTap={() => onKeyPressed('0')}
           />
           {sheet ? (
@@ -98,6 +104,9 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   sheetTitle: { paddingTop: 14, paddingBottom: 0, minHeight: 34 },
   row: { flexDirection: 'row' },
+  // Spans the first two columns above it, the gap between them included: its share of the row
+  // starts from that gap, so its right edge lines up with the second column's.
+  screenZero: { flexBasis: 2 * 6 },
   sheetKeys: { padding: 16 },
   grid: { gap: 6 },
   gridRow: { flexDirection: 'row', gap: 6 },

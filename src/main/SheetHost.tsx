@@ -54,6 +54,20 @@ export function SheetHost({ navigation, route }: Props) {
   }, [navigation, dismiss]);
 
   useEffect(() => {
+    // On a wide window a tap in the margin beside the phone column closes the sheet, as a tap on
+    // its dimmed area does: both lie outside it.
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !node?.getBoundingClientRect) return;
+    const onClick = (event: MouseEvent) => {
+      const column = node.getBoundingClientRect();
+      const outside = event.clientX < column.left || event.clientX > column.right || event.clientY < column.top || event.clientY > column.bottom;
+      if (outside && navigation.isFocused()) sheetRef.current?.close();
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [navigation]);
+
+  useEffect(() => {
     // The sheet reaches below the screen (room for an upward over-drag) inside a box with hidden
     // overflow. On the web such a box still scrolls when an input takes focus or a control is
     // scrolled into view, which lifts the sheet off the bottom edge: undo any such scroll.
@@ -87,10 +101,8 @@ export function SheetHost({ navigation, route }: Props) {
   if (!entry) return null;
   const options = entry.options;
   const draggable = options.draggable;
-  const snapPoints = draggable
-    ? [...new Set([draggable.min, draggable.initial, draggable.max])].sort((a, b) => a - b).map((f) => f * height)
-    : undefined;
-  const initialIndex = draggable && snapPoints ? snapPoints.indexOf(draggable.initial * height) : 0;
+  const snapPoints = draggable ? restingHeights(draggable, height) : undefined;
+  const initialIndex = draggable && snapPoints ? snapPoints.indexOf(Math.round(draggable.initial * height)) : 0;
   const maxContent = options.maxHeight === 'full' ? height : (height * 9) / 16;
   const content = (
     <ErrorBoundary scope="screen">
@@ -129,6 +141,17 @@ export function SheetHost({ navigation, route }: Props) {
       </View>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Every whole pixel from the least to the greatest height is a place to rest: a draggable sheet
+ * stays where the finger leaves it (a fling carries it on a little), with no snapping.
+ */
+function restingHeights({ initial, min, max }: { initial: number; min: number; max: number }, screenHeight: number): number[] {
+  const low = Math.round(min * screenHeight);
+  const high = Math.round(max * screenHeight);
+  const heights = Array.from({ length: high - low + 1 }, (_, i) => low + i);
+  return [...new Set([...heights, Math.round(initial * screenHeight)])].sort((a, b) => a - b);
 }
 
 /** The library's own background calls itself an "adjustable" control; this one is only a surface. */

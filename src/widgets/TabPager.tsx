@@ -14,7 +14,7 @@ export type { TabPagerHandle, TabPagerProps } from './tabPagerProps';
  * React Navigation's top tabs): it pages under a finger and leaves vertical moves to the scroll
  * views inside a page.
  */
-export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
+export function TabPager({ pages, index, onIndexChange, onPosition, ref }: TabPagerProps) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (next: number) => pager.current?.setPage(next) }), []);
   return (
@@ -23,6 +23,7 @@ export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
       style={styles.pager}
       initialPage={index}
       onPageSelected={(event) => onIndexChange(event.nativeEvent.position)}
+      onPageScroll={(event) => onPosition?.(event.nativeEvent.position + event.nativeEvent.offset)}
       keyboardDismissMode="on-drag"
     >
       {pages.map((page, i) => (

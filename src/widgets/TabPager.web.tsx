@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
@@ -15,7 +15,7 @@ export type { TabPagerHandle, TabPagerProps } from './tabPagerProps';
  * a page (a script-driven pan loses the pointer as soon as the browser starts a scroll); a mouse
  * drag pages it too.
  */
-export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
+export function TabPager({ pages, index, onIndexChange, onPosition, ref }: TabPagerProps) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   // Measured for the scroll offsets only: the pages take their width from the scroller's, so the
   // first frame already draws them whole (not squeezed into no width until it is measured, then
@@ -37,7 +37,14 @@ export function TabPager({ pages, index, onIndexChange, ref }: TabPagerProps) {
     },
     [onIndexChange],
   );
-  const onScroll = usePageAtRest(width, pages.length, settle);
+  const onPageAtRest = usePageAtRest(width, pages.length, settle);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) onPosition?.(event.nativeEvent.contentOffset.x / width);
+      onPageAtRest(event);
+    },
+    [width, onPosition, onPageAtRest],
+  );
 
   useImperativeHandle(
     ref,

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii } from '@/constants/Styles';
 
@@ -29,6 +29,15 @@ const TOP_SPACE = 50;
 export function TwoTabScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabScreenProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<TabPagerHandle>(null);
+  // The indicator follows the pages as they move under a finger, not only once they rest; the
+  // label under it turns blue as it passes halfway.
+  const [position] = useState(() => new Animated.Value(0));
+  const [near, setNear] = useState(0);
+  const [tabWidth, setTabWidth] = useState(0);
+  const onPosition = (at: number) => {
+    position.setValue(Math.max(0, Math.min(tabs.length - 1, at)));
+    setNear(Math.round(at));
+  };
 
   const select = (next: number) => {
     setIndex(next);
@@ -40,6 +49,13 @@ export function TwoTabScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabScreen
       <View style={styles.top}>
         {appBarWidget(title)}
         <View style={styles.bar} accessibilityRole="tablist">
+          {tabWidth > 0 ? (
+            <Animated.View
+              pointerEvents="none"
+              testID="tab-indicator"
+              style={[styles.indicator, styles.selectedTab, { width: tabWidth, transform: [{ translateX: Animated.multiply(position, tabWidth) }] }]}
+            />
+          ) : null}
           {tabs.map((tab, i) => {
             const selected = i === index;
             return (
@@ -49,9 +65,11 @@ export function TwoTabScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabScreen
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
                 aria-selected={selected}
-                style={[styles.tab, selected && styles.selectedTab]}
+                // Until the tabs are measured, the selected one draws the indicator itself.
+                style={[styles.tab, tabWidth === 0 && selected && styles.selectedTab]}
+                onLayout={i === 0 ? (event) => setTabWidth(event.nativeEvent.layout.width) : undefined}
               >
-                {textWidget(tab.label, { color: selected ? colors.brand : colors.ink, textAlign: 'center' })}
+                {textWidget(tab.label, { color: i === near ? colors.brand : colors.ink, textAlign: 'center' })}
               </Pressable>
             );
           })}
@@ -61,6 +79,7 @@ export function TwoTabScreen({ title, tabs, topSpace = TOP_SPACE }: TwoTabScreen
         ref={pager}
         index={index}
         onIndexChange={setIndex}
+        onPosition={onPosition}
         pages={tabs.map((tab) => (
           <DefaultActionScope key={tab.label}>{tab.page}</DefaultActionScope>
         ))}
@@ -88,4 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selectedTab: { backgroundColor: colors.lightGrey, borderColor: colors.brand },
+  // Over the selected tab, as large as it.
+  indicator: { position: 'absolute', top: 5, left: 5, height: 40, borderRadius: 22, borderWidth: 1 },
 });

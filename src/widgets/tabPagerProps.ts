@@ -10,5 +10,7 @@ export type TabPagerProps = {
   index: number;
   /** Called with the page a swipe has brought to rest in view. */
   onIndexChange: (index: number) => void;
+  /** Called as the pages move, with the page position in view (1.5: halfway from the second page to the third). */
+  onPosition?: (position: number) => void;
   ref?: Ref<TabPagerHandle>;
 };

@@ -57,8 +57,9 @@ function LevelBanner() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   top: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
-  grey: { flex: 1, backgroundColor: colors.lightGrey },
-  greyContent: { paddingVertical: 12, gap: 0 },
+  // Grey as far as the banner and the tiers reach; the free space below them is the white page's.
+  grey: { flex: 1 },
+  greyContent: { paddingVertical: 12, gap: 0, backgroundColor: colors.lightGrey },
   banner: {
     alignSelf: 'stretch',
     alignItems: 'center',

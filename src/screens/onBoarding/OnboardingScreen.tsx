@@ -9,6 +9,7 @@ import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingInfo';
 import { useScreenSize } from '@/platform/useScreenSize';
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
+import { useEdgeBounce } from '@/platform/useEdgeBounce';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
 import { usePageAtRest } from '@/platform/usePageAtRest';
 import { endFirstFrame } from '@/platform/firstFrame';
@@ -21,6 +22,7 @@ export function OnboardingScreen() {
   // The indicator follows once the pager has settled on a page.
   const onScroll = usePageAtRest(width, onboardingPages.length, setIndex);
   useMouseDragPaging(pager, width, onboardingPages.length, setIndex);
+  useEdgeBounce(pager, width);
   // The page's first frame stood in for this screen; it goes in the frame the screen is drawn.
   useLayoutEffect(endFirstFrame, []);
 
@@ -31,6 +33,7 @@ export function OnboardingScreen() {
         ref={pager}
         horizontal
         pagingEnabled
+        bounces
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

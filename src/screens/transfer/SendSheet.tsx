@@ -33,8 +33,9 @@ export function feeItems(title: string, description: string, route: RouteName) {
 /** The send sheet: a bank transfer or a transfer to another Tavrine user. */
 export function SendSheet() {
   const { height } = useScreenSize();
+  // A 2.3rd of the screen high, or as high as its content where that cannot hold both options.
   return (
-    <View style={[styles.panel, { height: height / 2.3 }]}>
+    <View style={[styles.panel, { minHeight: height / 2.3 }]}>
       <SheetHeader title="Send Money" style={styles.header} />
       <View style={styles.body}>
         {feeItems('Bank Transfer', 'Transfer funds directly to any bank account securely.', '/bankTransfer')}

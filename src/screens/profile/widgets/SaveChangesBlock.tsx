@@ -5,8 +5,9 @@ import { CustomButton } from '@/widgets/CustomButton';
 
 /**
  * The white block at the foot of a settings screen with "Save Changes" at its bottom: `height`
- * tall, or filling the rest of the page when no height is given. Nothing is saved: the button
- * is enabled and does nothing.
+ * tall with 16 of padding, or filling the rest of the page when no height is given, the button
+ * with 15 around it and a further 30 below. Nothing is saved: the button is enabled and does
+ * nothing.
  */
 export function SaveChangesBlock({ height }: { height?: number }) {
   return (
@@ -19,6 +20,6 @@ export function SaveChangesBlock({ height }: { height?: number }) {
 function _saveNothing(): void {}
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, padding: 16, paddingBottom: 30, justifyContent: 'flex-end' },
-  fill: { flexGrow: 1 },
+  block: { backgroundColor: colors.white, padding: 16, justifyContent: 'flex-end' },
+  fill: { flexGrow: 1, padding: 15, paddingBottom: 15 + 30 },
 });

@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   amountHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rest: { flexGrow: 1, backgroundColor: colors.white },
   space: { flexGrow: 1 },
-  button: { margin: 15, marginBottom: 30 },
+  // 15 around the button, then a gap of 30.
+  button: { margin: 15, marginBottom: 15 + 30 },
 });

@@ -12,7 +12,8 @@ export function VirtualCardDetails() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.list, { paddingTop: insets.top + 15 }]}>
-      {appBarWidget('Card Details')}
+      <View style={styles.bar}>{appBarWidget('Card Details')}</View>
+      {/* The card and its details box are as wide as the screen. */}
       <CardPanel />
       <View style={styles.box}>
         {cardDetailsContainer('Card Holder Name', 'Falenzo Marquet')}
@@ -29,6 +30,7 @@ export function VirtualCardDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  list: { padding: 15, gap: 20 },
+  list: { paddingBottom: 15, gap: 20 },
+  bar: { paddingHorizontal: 15 },
   box: { backgroundColor: colors.white, borderRadius: radii.card, padding: 15, paddingBottom: 5 },
 });

@@ -24,7 +24,8 @@ export function VirtualCardMain() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list}>
       <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
-        {appBarWidget('Virtual Card', { suffixWidget: createCard })}
+        <View style={styles.bar}>{appBarWidget('Virtual Card', { suffixWidget: createCard })}</View>
+        {/* As wide as the screen. */}
         <CardPanel />
       </View>
 
@@ -43,7 +44,8 @@ export function VirtualCardMain() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   list: { paddingBottom: 20, gap: 15 },
-  top: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 20, gap: 20 },
+  top: { backgroundColor: colors.white, paddingBottom: 20, gap: 20 },
+  bar: { paddingHorizontal: 15 },
   pressed: { opacity: 0.6 },
   actions: {
     flexDirection: 'row',

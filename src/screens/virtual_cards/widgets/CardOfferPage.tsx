@@ -7,7 +7,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { textWidget } from '@/widgets/textWidget';
 
 import { showVirtualCardSheet } from '../VirtualCardSheet';
-import { OfferPanelPage } from './OfferPanelPage';
+import { OFFER_PANEL_PADDING, OfferPanelPage } from './OfferPanelPage';
 
 const TITLE = 'Reliable Virtual Card';
 const FEATURES = ['🔒 Secure & Encrypted', '🌍 Globally Accepted', '🛍\uFE0F Easy Online Payments'];
@@ -59,6 +59,7 @@ export function CardOfferPage({ onTitlePressed }: { onTitlePressed?: () => void 
 const styles = StyleSheet.create({
   picture: { padding: 10 },
   pressed: { opacity: 0.6 },
-  features: { backgroundColor: colors.lightGrey, padding: 15, borderRadius: 10, alignSelf: 'stretch' },
+  // As wide as the screen, over the panel's own spacing.
+  features: { backgroundColor: colors.lightGrey, padding: 15, borderRadius: 10, alignSelf: 'stretch', marginHorizontal: -OFFER_PANEL_PADDING },
   featureCard: { backgroundColor: colors.white, padding: 15, borderRadius: 10, gap: 15 },
 });

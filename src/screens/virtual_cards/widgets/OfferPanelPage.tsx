@@ -12,6 +12,9 @@ export type OfferPanelPageProps = {
   button: ReactNode;
 };
 
+/** The panel's inner spacing; what is as wide as the screen reaches out over it. */
+export const OFFER_PANEL_PADDING = 15;
+
 /** A card tab's page: a picture on light grey over a white panel with rounded top corners. */
 export function OfferPanelPage({ top, children, button }: OfferPanelPageProps) {
   return (
@@ -34,7 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 15,
+    padding: OFFER_PANEL_PADDING,
     gap: 15,
   },
   space: { flexGrow: 1 },
