@@ -15,7 +15,7 @@ import { Script } from 'node:vm';
 import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME, SCRIPT_DIR, readChunkMap, screenSet } from './chunkMap.mjs';
-import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes } from './web-head.mjs';
+import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes, loadScriptsAfterFirstFrame, pageScripts } from './web-head.mjs';
 
 /** The faces the first screens draw: onboarding (400, 700) and sign-in (also 600 and 900). */
 const SHELL_FONTS = ['SofiaSans_400Regular', 'SofiaSans_600SemiBold', 'SofiaSans_700Bold', 'SofiaSans_900Black'];
@@ -164,8 +164,7 @@ const ENTRY_PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
 
 /** The parts cut off the entry, in the order the page runs them (root-relative paths). */
 export function entryParts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src).filter((src) => ENTRY_PART.test(basename(src)));
+  return pageScripts(readFileSync(join(dir, 'index.html'), 'utf8')).filter((src) => ENTRY_PART.test(basename(src)));
 }
 
 export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
@@ -245,6 +244,7 @@ export async function exportWeb(dir) {
   compileFirstScriptsEagerly(dir);
   addFirstScreenPreloads(dir);
   await addFirstFrame(dir);
+  loadScriptsAfterFirstFrame(dir);
   return addServiceWorker(dir);
 }
 
