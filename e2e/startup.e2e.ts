@@ -145,16 +145,22 @@ describeInBrowser('the first frame', () => {
     // The app's picture drawn, and a frame later any paint of it reported.
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#root img')].some((img) => /Onboarding-Home/.test(img.currentSrc) && img.complete));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const { paints, scripts } = await page.evaluate(() => ({
+    const { paints, scripts, logos } = await page.evaluate(() => ({
       paints: (window as unknown as { largestPaints: { at: number; inFirstFrame: boolean; picture: string }[] }).largestPaints,
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => /\.js$/.test(entry.name))
         .map((entry) => ({ file: entry.name.split('/').pop(), at: entry.startTime })),
+      logos: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((file) => file.startsWith('logoText.')),
     }));
     expect(paints.at(-1)).toEqual(expect.objectContaining({ inFirstFrame: true, picture: 'Onboarding-Home' }));
     expect(scripts.length).toBeGreaterThan(5);
     expect(scripts.filter((script) => script.at < paints.at(-1)!.at)).toEqual([]);
+    // The logo is fetched in one density: the frame's and the app's pick the same file.
+    expect(logos).toHaveLength(1);
   });
 
   it('goes in the very frame the screen is drawn', async () => {
