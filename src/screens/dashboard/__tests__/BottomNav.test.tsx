@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
 import { BottomNav } from '@/screens/dashboard/BottomNav';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { textWidget } from '@/widgets/textWidget';
 
 const TABS = ['Home', 'Cards', 'Bucket', 'Support', 'Profile'] as const;
 
@@ -44,7 +45,7 @@ describe('BottomNav', () => {
 
 describe('BottomNav with a tab whose code is still on its way', () => {
   function Page({ name }: { name: string }) {
-    return <Text>{name} page</Text>;
+    return textWidget(`${name} page`);
   }
   it('keeps the tab before in view until the code is in, then draws the new tab in its place', async () => {
     let arrive: () => void = () => undefined;
