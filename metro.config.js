@@ -15,7 +15,13 @@ const config = getDefaultConfig(__dirname);
 // plugin that matches the installed Reanimated.
 const BUILD_FROM_SOURCE = new Set(['react-native-reanimated-carousel']);
 
+// React Navigation's header, button and badge take their colour sums from the `color` package,
+// 7 KB of the entry with its parsers and converters, for a header this app never draws: on the
+// web a stand-in with the few sums they make (src/platform/Color.ts, checked against the package).
+const COLOR_ON_THE_WEB = join(__dirname, 'src', 'platform', 'Color.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_ON_THE_WEB };
   if (platform === 'web' && BUILD_FROM_SOURCE.has(moduleName)) {
     const conditions = [...context.unstable_conditionNames, 'react-native'];
     return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);

@@ -63,7 +63,9 @@ describeInBrowser('the web export', () => {
     const dist = process.env.E2E_DIST_DIR ?? '';
     const scripts = readdirSync(join(dist, '_expo/static/js/web')).filter((file) => /^index-.*\.js$/.test(file));
     const page = readFileSync(join(dist, 'index.html'), 'utf8');
-    const order = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/(index-[^"]+)" defer><\/script>/g)].map(([, file]) => file);
+    // The page's loader asks for them in this order, each to run as soon as those before it have.
+    const loader = page.match(/var scripts = (\[[^\]]*\]);/);
+    const order = (JSON.parse(loader?.[1] ?? '[]') as string[]).map((src) => src.split('/').pop() ?? '').filter((file) => file.startsWith('index-'));
     const entry = scripts.find((file) => /^index-[0-9a-f]+\.js$/.test(file));
     expect(order.length).toBeGreaterThan(1);
     expect([...order].sort()).toEqual([...scripts].sort());

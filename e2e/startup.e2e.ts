@@ -117,6 +117,52 @@ describeInBrowser('the first frame', () => {
     expect(after).toEqual(before);
   });
 
+  // On a slow network a script fetched meanwhile would share the line with the picture, the
+  // largest thing the page paints; and the app, drawing the same picture in the same box, paints
+  // nothing larger.
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a wide window', { width: 1280, height: 800 }],
+  ])('on %s asks for no script before its first picture is painted, and the app paints nothing larger', async (_case, viewport) => {
+    ({ context, page } = await openPhone('/onboard', {
+      viewport,
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (p) => {
+        await p.addInitScript(() => {
+          const paints: { at: number; inFirstFrame: boolean; picture: string }[] = [];
+          (window as unknown as { largestPaints: typeof paints }).largestPaints = paints;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string })[]) {
+              paints.push({ at: entry.startTime, inFirstFrame: !!entry.element?.closest('#first-frame'), picture: entry.url.split('/').pop()?.split('.')[0] ?? '' });
+            }
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+      },
+    }));
+    await page.waitForFunction(() => !document.getElementById('first-frame'));
+    await button(page, 'Log in').waitFor();
+    // The app's picture drawn, and a frame later any paint of it reported.
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#root img')].some((img) => /Onboarding-Home/.test(img.currentSrc) && img.complete));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const { paints, scripts, logos } = await page.evaluate(() => ({
+      paints: (window as unknown as { largestPaints: { at: number; inFirstFrame: boolean; picture: string }[] }).largestPaints,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js$/.test(entry.name))
+        .map((entry) => ({ file: entry.name.split('/').pop(), at: entry.startTime })),
+      logos: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name.split('/').pop() ?? '')
+        .filter((file) => file.startsWith('logoText.')),
+    }));
+    expect(paints.at(-1)).toEqual(expect.objectContaining({ inFirstFrame: true, picture: 'Onboarding-Home' }));
+    expect(scripts.length).toBeGreaterThan(5);
+    expect(scripts.filter((script) => script.at < paints.at(-1)!.at)).toEqual([]);
+    // The logo is fetched in one density: the frame's and the app's pick the same file.
+    expect(logos).toHaveLength(1);
+  });
+
   it('goes in the very frame the screen is drawn', async () => {
     ({ context, page } = await openPhone('/', {
       waitUntil: 'commit',

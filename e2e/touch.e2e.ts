@@ -173,20 +173,21 @@ describeInBrowser('a paged screen as it opens', () => {
   });
 });
 
-/** The share of a PNG frame's pixels that are white. */
-function whiteShare(png: Buffer): number {
+/** The share of a PNG frame's pixels that are white, in its rows above `bottom` (a fraction of its height). */
+function whiteShare(png: Buffer, bottom = 1): number {
   const { data, width, height } = PNG.sync.read(png);
+  const end = Math.round(height * bottom) * width * 4;
   let white = 0;
-  for (let i = 0; i < data.length; i += 4) if (data[i] >= 250 && data[i + 1] >= 250 && data[i + 2] >= 250) white += 1;
-  return white / (width * height);
+  for (let i = 0; i < end; i += 4) if (data[i] >= 250 && data[i + 1] >= 250 && data[i + 2] >= 250) white += 1;
+  return white / (end / 4);
 }
 
-/** Every frame painted from now until `done` resolves, with the white share of each. */
-async function framesUntil(done: () => Promise<unknown>): Promise<number[]> {
+/** Every frame painted from now until `done` resolves, with the white share of each (above `bottom`). */
+async function framesUntil(done: () => Promise<unknown>, bottom = 1): Promise<number[]> {
   const cdp = await context.newCDPSession(page);
   const shares: number[] = [];
   cdp.on('Page.screencastFrame', (frame: { data: string; sessionId: number }) => {
-    shares.push(whiteShare(Buffer.from(frame.data, 'base64')));
+    shares.push(whiteShare(Buffer.from(frame.data, 'base64'), bottom));
     void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
   });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
@@ -247,6 +248,46 @@ describeInBrowser('a push with scripts arriving late', () => {
       await page.getByRole('heading', { name: 'Face Verification', exact: true }).waitFor({ timeout: 15_000 });
     });
     expect([...first, ...second].filter((share) => share >= 0.995)).toEqual([]);
+  });
+});
+
+describeInBrowser('the first visit of a tab', () => {
+  // Each tab, its heading and its screen's file.
+  const TABS = [
+    ['Cards', 'Virtual Cards', 'CardsPage'],
+    ['Bucket', 'Bucket', 'BucketScreen'],
+    ['Profile', 'My Profile', 'ProfileScreen'],
+  ];
+  // The tab's page: the frame above the bar and its shadow (the bar itself is never all white).
+  const framesToHeading = async (name: string, heading: string) => {
+    const at = await centreOf(tab(name));
+    const bar = await page.getByRole('tablist').filter({ has: tab('Home') }).boundingBox();
+    const bottom = ((bar?.y ?? 0) - 16) / (page.viewportSize()?.height ?? 1);
+    return framesUntil(async () => {
+      await fingerTap(page, at);
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15_000 });
+    }, bottom);
+  };
+
+  it.each(TABS)('%s, once Home has stood idle: its code is in, and no white frame comes between the tap and its heading', async (name, heading, file) => {
+    ({ context, page } = await openHome());
+    await arrived(page);
+    // What Home fetches ahead while a person reads it.
+    await page.waitForLoadState('networkidle');
+    const afterTap: string[] = [];
+    page.on('request', (request) => afterTap.push(request.url()));
+    const shares = await framesToHeading(name, heading);
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.filter((share) => share >= 0.995)).toEqual([]);
+    expect(afterTap.filter((url) => new RegExp(`/${file}-[0-9a-f]+\\.js$`).test(url))).toEqual([]);
+  });
+
+  it.each(TABS)('%s, tapped at once with its code 300 ms away: Home stays in view until the tab draws', async (name, heading) => {
+    ({ context, page } = await openPhone('/', { beforeLoad: slowScripts }));
+    await signIn(page);
+    await visible(page, 'Hi, Kemarin');
+    const shares = await framesToHeading(name, heading);
+    expect(shares.filter((share) => share >= 0.995)).toEqual([]);
   });
 });
 

@@ -1,13 +1,14 @@
 // Runtime benchmark: how long taps take on a slow phone, and whether memory grows with use.
 //
-//   node scripts/bench-runtime.mjs [--runs N] [--rounds N] [--dist DIR]
+//   node scripts/bench-runtime.mjs [--runs N] [--rounds N] [--dist DIR] [--no-heap]
 //
 // Alone, it exports the web build, starts the account service with a fresh database and serves
 // the build itself, and the template's road beside it; `npm run bench` calls `benchRuntime` with
 // its own exports. Two parts:
-// - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), each tap of the main roads
-//   is timed with the Event Timing API (what web-vitals reports as INP: the longest event of one
-//   interaction, from the touch to the next paint), median of N fresh pages, beside 200 ms;
+// - with the CPU slowed 4× and 6× (CDP Emulation.setCPUThrottlingRate: Lighthouse's phone, and
+//   a budget phone), each tap of the main roads is timed with the Event Timing API (what
+//   web-vitals reports as INP: the longest event of one interaction, from the touch to the next
+//   paint), median of N fresh pages at each slowdown, beside 200 ms;
 // - the road airtime → summary sheet → closed → back → Cards tab → Home, repeated: the JS heap
 //   after forced garbage collection at 5 and at 65 rounds, and their ratio beside 1.1, then at 125
 //   (does the growth go on?); beside each, from a heap snapshot, the engine's compiled code in it
@@ -31,6 +32,8 @@ const { arrived, button, heapAfterGc, heapSnapshotSummary, memoryRound, tab } = 
 const root = resolve(import.meta.dirname, '..');
 
 export const TAP_GOAL_MS = 200;
+/** The CPU slowdowns the taps are timed at. */
+export const CPU_SLOWDOWNS = [4, 6];
 export const HEAP_GOAL_RATIO = 1.1;
 const SAMPLE = { identifier: 'kemarin@tavrine.com', password: 'Tavrine@123' };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -125,15 +128,16 @@ async function timeTap(page, target, done, around = async (tap) => tap()) {
 }
 
 /**
- * One fresh page at 4× CPU: every timed tap of the roads, in the order a person meets them.
- * `profile` names a tap whose CPU profile (DevTools' .cpuprofile format) is written to `profileTo`.
+ * One fresh page at `rate`× slower CPU: every timed tap of the roads, in the order a person meets
+ * them. `profile` names a tap whose CPU profile (DevTools' .cpuprofile format) is written to
+ * `profileTo`.
  */
-async function interactionRun(browser, baseUrl, { profile, profileTo } = {}) {
+async function interactionRun(browser, baseUrl, { rate = 4, profile, profileTo } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(OBSERVE_EVENTS);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const durations = new Map();
   const around = async (tap) => {
     await cdp.send('Profiler.enable');
@@ -170,13 +174,41 @@ async function interactionRun(browser, baseUrl, { profile, profileTo } = {}) {
   return durations;
 }
 
-/** Median interaction durations at 4× CPU over `runs` fresh pages. */
-export async function measureInteractions(browser, baseUrl, { runs = 3, profile, profileTo } = {}) {
+/**
+ * Median interaction durations over `runs` fresh pages at each CPU slowdown of `rates`, the
+ * slowdowns taking turns page by page: `[{ name, byRate: { 4: { median, values }, … } }]`.
+ */
+export async function measureInteractions(browser, baseUrl, { runs = 3, rates = CPU_SLOWDOWNS, profile, profileTo } = {}) {
   const all = new Map();
   for (let i = 0; i < runs; i += 1) {
-    for (const [name, duration] of await interactionRun(browser, baseUrl, { profile, profileTo })) all.set(name, [...(all.get(name) ?? []), duration]);
+    for (const rate of rates) {
+      for (const [name, duration] of await interactionRun(browser, baseUrl, { rate, profile, profileTo })) {
+        const byRate = all.get(name) ?? {};
+        (byRate[rate] ??= []).push(duration);
+        all.set(name, byRate);
+      }
+    }
   }
-  return [...all].map(([name, values]) => ({ name, median: median(values), values }));
+  return [...all].map(([name, byRate]) => ({
+    name,
+    byRate: Object.fromEntries(Object.entries(byRate).map(([rate, values]) => [rate, { median: median(values), values }])),
+  }));
+}
+
+/** The taps' table: a column per slowdown, each median flagged when over the goal. */
+export function printTaps(taps, runs, rates = CPU_SLOWDOWNS) {
+  console.log(`\nTaps with the CPU slowed ${rates.map((rate) => `${rate}×`).join(' and ')}: Event Timing interaction duration, median of ${runs} fresh pages each (touch input)\n`);
+  console.log(`| interaction | ${rates.map((rate) => `${rate}× (runs)`).join(' | ')} | goal |`);
+  console.log(`|---|${rates.map(() => '---|').join('')}---|`);
+  for (const { name, byRate } of taps) {
+    const cells = rates.map((rate) => {
+      const { median: value, values } = byRate[rate];
+      return `${Math.round(value)} ms${value > TAP_GOAL_MS ? ' **missed**' : ''} (${values.map(Math.round).join(', ')})`;
+    });
+    console.log(`| ${name} | ${cells.join(' | ')} | ≤ ${TAP_GOAL_MS} ms |`);
+  }
+  const missed = taps.filter(({ byRate }) => rates.some((rate) => byRate[rate].median > TAP_GOAL_MS));
+  console.log(missed.length ? `\n**MISSED**: ${missed.map(({ name }) => name).join(', ')} over ${TAP_GOAL_MS} ms.` : `\nEvery tap ≤ ${TAP_GOAL_MS} ms at ${rates.map((rate) => `${rate}×`).join(' and ')}: met.`);
 }
 
 /** A fresh page signed in on Home, with a CDP session for heap figures. */
@@ -259,18 +291,13 @@ function heapFigures([first, last, later]) {
 }
 
 /** Prints both tables for a served build at `baseUrl` (its /api reaching an account service). */
-export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65, templateUrl } = {}) {
+export async function benchRuntime(baseUrl, { browser, runs = 3, rounds = 65, templateUrl, heap = true } = {}) {
   const own = !browser;
   browser ??= await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
   try {
     const taps = await measureInteractions(browser, baseUrl, { runs });
-    console.log(`\nTaps at 4× CPU slowdown: Event Timing interaction duration, median of ${runs} fresh pages (touch input)\n`);
-    console.log('| interaction | duration | runs | goal |');
-    console.log('|---|---|---|---|');
-    for (const { name, median: value, values } of taps) {
-      const flag = value > TAP_GOAL_MS ? ' **missed**' : '';
-      console.log(`| ${name} | ${Math.round(value)} ms${flag} | ${values.map(Math.round).join(', ')} | ≤ ${TAP_GOAL_MS} ms |`);
-    }
+    printTaps(taps, runs);
+    if (!heap) return { taps };
     // And as many rounds again: whether what grew up to `rounds` keeps growing or has levelled off.
     const checkpoints = [5, rounds, 2 * rounds - 5];
     const heaps = await measureHeap(browser, baseUrl, checkpoints);
@@ -333,7 +360,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const templateRoad = await serve(exportTemplateRoad());
     try {
       const templateUrl = `${baseUrl(templateRoad)}/`;
-      await benchRuntime(served.url, { runs: option('--runs', 3), rounds: option('--rounds', 65), templateUrl });
+      await benchRuntime(served.url, { runs: option('--runs', 3), rounds: option('--rounds', 65), templateUrl, heap: !args.includes('--no-heap') });
     } finally {
       templateRoad.close();
       await served.close();

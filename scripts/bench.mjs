@@ -10,8 +10,11 @@
 //   4. Lighthouse's total blocking time on /onboard (mobile preset, medians of --lighthouse-runs);
 //   5. the first text of /onboard on loopback (medians of --runs alternating cold loads) and
 //      Lighthouse's first paint with text;
-// then bench-runtime.mjs: 3. the taps, and 6. the heap over a repeated road, beside the same steps
-// in the template (its screen replaced by scripts/template-road/App.tsx).
+//   7. Lighthouse's largest paint on /onboard beside the template's in the same run (the runs
+//      alternating), and the element it names;
+//   8. the bytes over the wire Lighthouse counts for /onboard;
+// then bench-runtime.mjs: 3. the taps at 4× and 6× CPU, and 6. the heap over a repeated road,
+// beside the same steps in the template (its screen replaced by scripts/template-road/App.tsx).
 // Options: --runs N (default 15), --lighthouse-runs N (default 3), --no-lighthouse, --no-chains,
 // --no-build (reuse the last app export), --no-runtime (skip the interaction and memory part).
 import './nodeVersion.mjs';
@@ -58,6 +61,7 @@ const GOALS = {
   chainDepth: 2,
   firstTextRatio: 1.5,
   firstPaint: 800,
+  lighthouseBytes: 350 * 1024,
 };
 const SCRIPT_LATENCY = 300;
 const FIRST_VISIT_SECONDS = 20;
@@ -271,8 +275,16 @@ async function lighthouse(url, name) {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     bytes: audit('total-byte-weight'),
+    // What Lighthouse names as the largest paint, shortened: the first frame's picture, or another.
+    lcpElement: report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
   };
 }
+
+/** The largest paint's element as a table cell: which picture, and whether the page's first frame drew it. */
+const lcpElementCell = (snippet) => {
+  const file = snippet.match(/src="[^"]*\/([^/."]+)\.[^"]*"/)?.[1];
+  return file ? `<img> ${file}` : snippet.replace(/\s+/g, ' ').slice(0, 40).replace(/\|/g, '/');
+};
 
 const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 
@@ -336,6 +348,15 @@ async function main() {
       lh = { app, template, med };
       rows.push([`4. Lighthouse total blocking time (median of ${lighthouseRuns})`, ms(med(app, 'tbt')), ms(med(template, 'tbt')), '≤ template', verdict(med(app, 'tbt') <= med(template, 'tbt'))]);
       rows.push([`5. Lighthouse first paint, with text (median of ${lighthouseRuns})`, seconds(med(app, 'fcp')), seconds(med(template, 'fcp')), `≤ ${seconds(GOALS.firstPaint)}`, verdict(med(app, 'fcp') <= GOALS.firstPaint)]);
+      const runsOf = (list, key) => list.map((r) => (r[key] / 1000).toFixed(2)).join(', ');
+      rows.push([
+        `7. Lighthouse largest paint (median of ${lighthouseRuns}, runs alternating)`,
+        `${seconds(med(app, 'lcp'))} (runs ${runsOf(app, 'lcp')})`,
+        `${seconds(med(template, 'lcp'))} (runs ${runsOf(template, 'lcp')})`,
+        '≤ template',
+        verdict(med(app, 'lcp') <= med(template, 'lcp')),
+      ]);
+      rows.push([`8. Lighthouse bytes over the wire (median of ${lighthouseRuns})`, kb(med(app, 'bytes')), kb(med(template, 'bytes')), `≤ ${kb(GOALS.lighthouseBytes)}`, verdict(med(app, 'bytes') <= GOALS.lighthouseBytes)]);
     }
 
     console.log(`\nTavRine web, headless Chromium, phone 390×844 at 2x, served with gzip on 127.0.0.1 (${new Date().toISOString()})\n`);
@@ -359,6 +380,7 @@ async function main() {
       console.log(`| performance score | ${lh.med(lh.app, 'score').toFixed(2)} | ${lh.med(lh.template, 'score').toFixed(2)} |`);
       console.log(`| first contentful paint | ${seconds(lh.med(lh.app, 'fcp'))} | ${seconds(lh.med(lh.template, 'fcp'))} |`);
       console.log(`| largest contentful paint | ${seconds(lh.med(lh.app, 'lcp'))} | ${seconds(lh.med(lh.template, 'lcp'))} |`);
+      console.log(`| its element (last run) | ${lcpElementCell(lh.app.at(-1).lcpElement)} | ${lcpElementCell(lh.template.at(-1).lcpElement)} |`);
       console.log(`| total blocking time | ${ms(lh.med(lh.app, 'tbt'))} (runs ${lh.app.map((r) => Math.round(r.tbt)).join(', ')}) | ${ms(lh.med(lh.template, 'tbt'))} (runs ${lh.template.map((r) => Math.round(r.tbt)).join(', ')}) |`);
       console.log(`| bytes over the wire | ${kb(lh.med(lh.app, 'bytes'))} | ${kb(lh.med(lh.template, 'bytes'))} |`);
     }

@@ -16,7 +16,7 @@ import { Script } from 'node:vm';
 import { generateSW } from 'workbox-build';
 
 import { HASHED_NAME, SCRIPT_DIR, readChunkMap, screenSet } from './chunkMap.mjs';
-import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes } from './web-head.mjs';
+import { addFirstFrame, addFirstScreenPreloads, inlineScriptHashes, loadScriptsAfterFirstFrame, pageScripts } from './web-head.mjs';
 
 /** The faces the first screens draw: onboarding (400, 700) and sign-in (also 600 and 900). */
 const SHELL_FONTS = ['SofiaSans_400Regular', 'SofiaSans_600SemiBold', 'SofiaSans_700Bold', 'SofiaSans_900Black'];
@@ -156,17 +156,18 @@ export function compileFirstScriptsEagerly(dir) {
 /**
  * A script runs in one task, and finishing its compile (the hint above) is part of that task: for
  * the whole entry, most of a slow phone's first 150 ms after the first paint, with the page unable
- * to answer a tap. So the entry is cut into parts of about this size, each a deferred script of its
- * own: they run in order, each in a task of its own, defining their modules (only the last part,
- * the entry file itself, starts the app).
+ * to answer a tap. So the entry is cut into parts of about this size, each a script of its own:
+ * they run in order, each in a task of its own, defining their modules (only the last part, the
+ * entry file itself, starts the app). No part's task is longer than React DOM's, one module of
+ * some 210 KB that no cut can split; smaller parts would only cost bytes (each part is compressed
+ * on its own and answered with headers of its own: 64 KB parts sent 4 KB more than these).
  */
-const ENTRY_PART_BYTES = 64 * 1024;
+const ENTRY_PART_BYTES = 128 * 1024;
 const ENTRY_PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
 
 /** The parts cut off the entry, in the order the page runs them (root-relative paths). */
 export function entryParts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src).filter((src) => ENTRY_PART.test(basename(src)));
+  return pageScripts(readFileSync(join(dir, 'index.html'), 'utf8')).filter((src) => ENTRY_PART.test(basename(src)));
 }
 
 export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
@@ -246,6 +247,7 @@ export async function exportWeb(dir) {
   compileFirstScriptsEagerly(dir);
   addFirstScreenPreloads(dir);
   await addFirstFrame(dir);
+  loadScriptsAfterFirstFrame(dir);
   return addServiceWorker(dir);
 }
 

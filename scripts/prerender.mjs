@@ -50,7 +50,8 @@ function exportedFiles(dist) {
           import { Image as Drawn } from 'expo-image';
           export * from 'expo-image';
           export function Image(props) {
-            globalThis.__firstScreenPictures?.push({ source: props.source, alt: props.accessibilityLabel ?? '', priority: props.priority === 'high' });
+            const box = [props.style].flat(Infinity).filter(Boolean).reduce((all, style) => Object.assign(all, style), {});
+            globalThis.__firstScreenPictures?.push({ source: props.source, alt: props.accessibilityLabel ?? '', priority: props.priority === 'high', width: typeof box.width === 'number' ? box.width : null });
             return createElement(Drawn, props);
           }`,
         resolveDir: root,
@@ -156,10 +157,16 @@ function resize(html) {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The <img> expo-image draws in its box for a source (one vector file, or one file per density). */
-function pictureMarkup({ source, alt, priority }) {
+/**
+ * The <img> expo-image draws in its box for a source (one vector file, or one file per density).
+ * A box of a fixed width says so in `sizes`: with "auto" the browser picks again whenever the
+ * box's laid-out width changes, as it does for a moment when the script takes the style sheet
+ * over, and fetched the largest file as well.
+ */
+function pictureMarkup({ source, alt, priority, width }) {
   const files = Array.isArray(source) ? source : [source];
-  const srcset = files.length > 1 ? ` sizes="auto, 100vw" srcset="${escapeAttribute(files.map((file) => `${file.uri} ${file.width}w`).join(', '))}"` : '';
+  const sizes = width !== null && sizeExpression(width) === null ? `${width}px` : 'auto, 100vw';
+  const srcset = files.length > 1 ? ` sizes="${sizes}" srcset="${escapeAttribute(files.map((file) => `${file.uri} ${file.width}w`).join(', '))}"` : '';
   const loading = priority ? 'fetchpriority="high" loading="eager"' : 'fetchpriority="auto" loading="lazy"';
   return `<div><img alt="${escapeAttribute(alt)}" ${loading}${srcset} src="${escapeAttribute(files.at(-1).uri)}" style="object-position:left 50% top 50%;width:100%;height:100%;position:absolute;left:0px;top:0px;object-fit:contain"></div>`;
 }

@@ -47,9 +47,8 @@ export function addFirstScreenPreloads(dist, pictureWidth = 350) {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   if (html.includes(MARK)) return;
-  // At the entry's own (low) priority: they are needed once the entry has run, and the first
-  // paint, drawn from the page alone, waits for none of them.
-  const links = firstScreenScripts(dist).map((href) => ({ rel: 'preload', as: 'script', fetchPriority: 'low', href }));
+  // The first screen's scripts are asked for by the entry's loader, with the entry (below).
+  const links = [];
   const picture = firstPicture(dist);
   if (picture?.href) links.push({ rel: 'preload', as: 'image', fetchPriority: 'high', href: picture.href });
   else if (picture?.byDensity) {
@@ -156,7 +155,86 @@ export async function addFirstFrame(dist) {
   writeFileSync(page, html);
 }
 
+const LOADER_MARK = '/* the entry */';
+/** The longest the entry waits for the first frame to be drawn before it is asked for anyway. */
+const LOADER_WAIT_MS = 3000;
+
+/** The entry's script files in the order they run, as the page asks for them. */
+export function pageScripts(html) {
+  const loader = html.split(LOADER_MARK)[1];
+  if (loader) return JSON.parse(loader.match(/var scripts = (\[[^\]]*\]);/)[1]);
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
+}
+
+/**
+ * Replaces the entry's script tags in dist/index.html (run after addFirstFrame) by a loader that,
+ * where the address opens the first screen, asks for the entry and the first screen's scripts only
+ * once the first frame has been drawn with its faces and its first picture: on a slow network
+ * they would otherwise share the line with the picture, the largest thing the page paints. They
+ * run in the order given, each in a task of its own, as deferred scripts do. Elsewhere (a deep
+ * link, which draws nothing before the script) they are asked for at once.
+ */
+export function loadScriptsAfterFirstFrame(dist) {
+  const page = join(dist, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  if (html.includes(LOADER_MARK)) return;
+  const tags = html.match(/(?:<script src="[^"]+" defer><\/script>)+/);
+  if (!tags) throw new Error('index.html has no deferred script tags to load');
+  const scripts = pageScripts(tags[0]);
+  const loader = `<script>${LOADER_MARK}
+(function () {
+  var scripts = ${JSON.stringify(scripts)};
+  var ahead = ${JSON.stringify(firstScreenScripts(dist))};
+  var asked = false;
+  var load = function () {
+    if (asked) return;
+    asked = true;
+    ahead.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  };
+  var frame = document.getElementById('first-frame');
+  if (!frame) { load(); return; }
+  setTimeout(load, ${LOADER_WAIT_MS});
+  var pictures = [].slice.call(frame.querySelectorAll('img[fetchpriority="high"]'));
+  // Where the browser reports its largest paint: once that is the first picture.
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (types && types.indexOf('largest-contentful-paint') >= 0) {
+    var observer = new PerformanceObserver(function (list) {
+      var painted = list.getEntries().some(function (entry) { return pictures.indexOf(entry.element) >= 0; });
+      if (painted) { observer.disconnect(); setTimeout(load, 0); }
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    return;
+  }
+  // Elsewhere: shown (its faces are in) and its first picture decoded, then two frames later.
+  var look = function () {
+    if (!document.getElementById('first-frame')) return load();
+    var ready = !frame.hidden && pictures.every(function (img) { return img.complete; });
+    if (!ready) return requestAnimationFrame(look);
+    Promise.all(pictures.map(function (img) { return img.decode ? img.decode().catch(function () {}) : null; })).then(function () {
+      requestAnimationFrame(function () { requestAnimationFrame(load); });
+    });
+  };
+  requestAnimationFrame(look);
+})();
+</script>`;
+  html = html.replace(tags[0], loader);
+  writeFileSync(page, html);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   addFirstScreenPreloads(process.argv[2] ?? 'dist');
   await addFirstFrame(process.argv[2] ?? 'dist');
+  loadScriptsAfterFirstFrame(process.argv[2] ?? 'dist');
 }

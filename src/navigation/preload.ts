@@ -84,18 +84,33 @@ export function preloadRoutes(names: readonly Preloadable[]): void {
  * (and taking in what is already there) is work on the page's thread, and one callback for them
  * all would hold a tap for that long. Returns a cancel of the screens not yet started.
  */
-function preloadEachWhenIdle(names: readonly Preloadable[]): () => void {
-  const queue = [...names];
+function preloadEachWhenIdle(screens: readonly ScreenCode[]): () => void {
+  const queue = [...screens];
   let cancelIdle: (() => void) | null = null;
   const nextScreen = () => {
-    const name = queue.shift();
-    if (name) preloadRoutes([name]);
+    // A failed fetch is tried again when the screen is opened.
+    queue.shift()?.preload().catch(() => undefined);
     cancelIdle = queue.length ? whenIdle(nextScreen) : null;
   };
   nextScreen();
   return () => {
     queue.length = 0;
     cancelIdle?.();
+  };
+}
+
+/**
+ * Once the screen on top is drawn and the page is idle, fetches the code of the given screens that
+ * are no routes of their own (the tab shell's tabs), one an idle moment each. Returns a cancel.
+ */
+export function preloadWhenIdle(screens: readonly ScreenCode[]): () => void {
+  let cancelQueue: (() => void) | null = null;
+  const cancelWait = afterFirstScreen(() => {
+    cancelQueue = preloadEachWhenIdle(screens);
+  });
+  return () => {
+    cancelWait();
+    cancelQueue?.();
   };
 }
 
@@ -116,7 +131,7 @@ export function fetchAheadWhenIdle(): () => void {
     cancel?.();
     let cancelQueue: (() => void) | null = null;
     const cancelWait = afterFirstScreen(() => {
-      cancelQueue = preloadEachWhenIdle(ahead);
+      cancelQueue = preloadEachWhenIdle(ahead.flatMap((name) => findCode(name) ?? []));
     });
     cancel = () => {
       cancelWait();

@@ -138,9 +138,15 @@ function outlineSize(tables: Tables, glyph: number): number {
 }
 
 function fontFileFor(dir: string, weight: number, extension: string): string {
-  const name = readdirSync(dir).find((file) => file.startsWith(`SofiaSans_${weight}`) && file.endsWith(extension));
+  const name = readdirSync(dir).find((file) => new RegExp(`^SofiaSans_${weight}[A-Za-z]+\\${extension}$`).test(file));
   if (!name) throw new Error(`no ${extension} for weight ${weight} in ${dir}`);
   return join(dir, name);
+}
+
+/** A weight's web files: what the app writes, then the rest of Latin-1 (fetched only when drawn). */
+function webFilesFor(weight: number): [string, string] {
+  const first = fontFileFor(WEB_DIR, weight, '.woff2');
+  return [first, first.replace(/\.woff2$/, '-Latin1.woff2')];
 }
 
 /** Every character past ASCII that the app's source writes, less emoji (those come from the system). */
@@ -170,8 +176,8 @@ const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '
 describe.each(WEIGHTS)('Sofia Sans %i', (weight) => {
   const ttf = readTrueType(readFileSync(fontFileFor(TTF_DIR, weight, '.ttf')));
   const ttfCmap = readCmap(ttf.get('cmap')!);
-  const woff2 = readWoff2(readFileSync(fontFileFor(WEB_DIR, weight, '.woff2')));
-  const webCmap = readCmap(woff2.get('cmap')!);
+  const woff2s = webFilesFor(weight).map((file) => readWoff2(readFileSync(file)));
+  const webCmap = new Map(woff2s.flatMap((tables) => [...readCmap(tables.get('cmap')!)]));
 
   it('the phone font draws the naira sign with its own outline, as wide as N', () => {
     const naira = ttfCmap.get(NAIRA);
@@ -180,15 +186,15 @@ describe.each(WEIGHTS)('Sofia Sans %i', (weight) => {
     expect(advance(ttf, naira!)).toBe(advance(ttf, ttfCmap.get(0x4e)!));
   });
 
-  it('the web font holds the naira sign and every character the app writes', () => {
+  it('the web files hold the naira sign and every character the app writes', () => {
     const wanted = new Map<number, string>([[NAIRA, 'naira sign'], ...charactersInSource()]);
     for (let code = 0x20; code <= 0x7e; code += 1) wanted.set(code, 'Basic Latin');
     const missing = [...wanted].filter(([code]) => !webCmap.has(code)).map(([code, where]) => `${hex(code)} (${where})`);
     expect(missing).toEqual([]);
   });
 
-  it('both files keep the licence', () => {
-    for (const tables of [ttf, woff2]) {
+  it('every file keeps the licence', () => {
+    for (const tables of [ttf, ...woff2s]) {
       expect(nameRecord(tables.get('name')!, 13)).toContain('SIL Open Font License');
       expect(nameRecord(tables.get('name')!, 1)).toMatch(/^Sofia Sans/);
     }
@@ -209,12 +215,10 @@ describe('the web page template', () => {
     range: /unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? '',
   }));
 
-  it('declares every weight of SofiaPro as a swapping face on its WOFF2', () => {
-    expect(faces.map((face) => face.weight)).toEqual([...WEIGHTS]);
-    for (const face of faces) {
-      expect(face).toMatchObject({ family: 'SofiaPro', display: 'swap' });
-      expect(face.url).toBe(`/fonts/${relative(WEB_DIR, fontFileFor(WEB_DIR, face.weight, '.woff2'))}`);
-    }
+  it('declares every weight of SofiaPro as two swapping faces, one on each of its WOFF2 files', () => {
+    expect(faces.map((face) => face.weight)).toEqual(WEIGHTS.flatMap((weight) => [weight, weight]));
+    for (const face of faces) expect(face).toMatchObject({ family: 'SofiaPro', display: 'swap' });
+    expect(faces.map((face) => face.url)).toEqual(WEIGHTS.flatMap((weight) => webFilesFor(weight).map((file) => `/fonts/${relative(WEB_DIR, file)}`)));
   });
 
   it('preloads exactly the faces the first screen waits for', () => {
@@ -228,8 +232,8 @@ describe('the web page template', () => {
         const [from, to = from] = part.trim().replace('U+', '').split('-');
         return code >= parseInt(from, 16) && code <= parseInt(to, 16);
       });
-    const font = readCmap(readWoff2(readFileSync(fontFileFor(WEB_DIR, 400, '.woff2'))).get('cmap')!);
     for (const face of faces) {
+      const font = readCmap(readWoff2(readFileSync(join(ROOT, 'public', face.url ?? ''))).get('cmap')!);
       const held = [...font.keys()].filter((code) => code >= 0x20);
       expect(held.filter((code) => !inRange(face.range, code)).map(hex)).toEqual([]);
       const declared = Array.from({ length: 0x2100 }, (_, code) => code).filter((code) => inRange(face.range, code));

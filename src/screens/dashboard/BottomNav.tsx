@@ -1,9 +1,11 @@
-import { useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
 import type { AssetPath } from '@/assets/assetTable';
+import { afterPaint } from '@/navigation/afterPaint';
+import { preloadWhenIdle, type ScreenCode } from '@/navigation/preload';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -19,10 +21,15 @@ const _tabIcons: readonly AssetPath[] = [
   'assets/icons/bottomnav/user.png',
 ];
 
+/** A tab's screen; one whose code loads on first use says so (preload, isLoaded). */
+export type TabScreen = ComponentType & Partial<ScreenCode>;
+
 export type BottomNavProps = {
   /** The five tab screens, in bar order (Home, Cards, Bucket, Support, Profile). */
-  tabScreens: readonly ComponentType[];
+  tabScreens: readonly TabScreen[];
 };
+
+const hasCode = (screen: TabScreen): screen is TabScreen & ScreenCode => screen.preload !== undefined && screen.isLoaded !== undefined;
 
 /**
  * The signed-in home: the selected tab's screen over a five-item bottom bar. Starts on Home. The
@@ -31,12 +38,27 @@ export type BottomNavProps = {
 export function BottomNav({ tabScreens }: BottomNavProps) {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const asked = useRef(0);
 
-  const _onItemTapped = (index: number) => setSelectedIndex(index);
+  // The other tabs' code arrives while Home is read, so a tab draws in the frame it is shown.
+  useEffect(() => preloadWhenIdle(tabScreens.filter(hasCode)), [tabScreens]);
 
-  // Only the selected tab is built, so a tab that is left starts afresh when it comes back. The
-  // bar answers the tap at once; the tab's screen is built just after, without holding the tap.
-  const shownIndex = useDeferredValue(selectedIndex);
+  // The bar answers the tap in the next frame; the tab's screen, the heavy part, is built in a
+  // task after that frame is painted, once its code is in: until then the tab before stays in
+  // view, never a blank page. A back meanwhile does not drop the switch.
+  const _onItemTapped = (index: number) => {
+    setSelectedIndex(index);
+    asked.current = index;
+    const screen = tabScreens[index];
+    const show = () => {
+      if (asked.current === index) setShownIndex(index);
+    };
+    const showOnceLoaded = () => (screen && hasCode(screen) && !screen.isLoaded() ? void screen.preload().then(show, show) : show());
+    afterPaint(showOnceLoaded, showOnceLoaded);
+  };
+
+  // Only the shown tab is built, so a tab that is left starts afresh when it comes back.
   const Selected = tabScreens[shownIndex];
   const body = useMemo(() => <Selected key={shownIndex} />, [Selected, shownIndex]);
 

@@ -1,8 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
+import { BottomNav } from '@/screens/dashboard/BottomNav';
 import { renderRoute, topRouteName } from '@/test/renderRoute';
+import { textWidget } from '@/widgets/textWidget';
 
 const TABS = ['Home', 'Cards', 'Bucket', 'Support', 'Profile'] as const;
 
@@ -28,8 +31,8 @@ describe('BottomNav', () => {
   it.each(TABS.slice(1).map((label) => [label, HEADINGS[label] ?? label]))('selecting %s shows its page and moves the blue to it', async (label, heading) => {
     renderRoute('/bottomNav');
     fireEvent.press(tab(label));
-    expect(screen.queryByText('Hi, Kemarin')).toBeNull();
     expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.queryByText('Hi, Kemarin')).toBeNull();
     for (const other of TABS) {
       expect(screen.getByRole('tab', { name: other, selected: other === label })).toBeTruthy();
       expect(labelColour(other)).toBe(other === label ? colors.standardBlue : colors.ink56);
@@ -40,8 +43,40 @@ describe('BottomNav', () => {
   });
 });
 
+describe('BottomNav with a tab whose code is still on its way', () => {
+  function Page({ name }: { name: string }) {
+    return textWidget(`${name} page`);
+  }
+  it('keeps the tab before in view until the code is in, then draws the new tab in its place', async () => {
+    let arrive: () => void = () => undefined;
+    let loaded = false;
+    const later = Object.assign(() => <Page name="Cards" />, {
+      isLoaded: () => loaded,
+      preload: () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            loaded = true;
+            resolve();
+          };
+        }),
+    });
+    const tabs = [() => <Page name="Home" />, later, () => <Page name="Bucket" />, () => <Page name="Support" />, () => <Page name="Profile" />];
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <BottomNav tabScreens={tabs} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(tab('Cards'));
+    expect(tab('Cards')).toBeSelected();
+    expect(screen.getByText('Home page')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText('Cards page')).toBeTruthy();
+    expect(screen.queryByText('Home page')).toBeNull();
+  });
+});
+
 describe('DashboardScreen balance', () => {
-  it('hides and shows the balance with the eye; reselecting Home keeps it, a tab round-trip shows it again', () => {
+  it('hides and shows the balance with the eye; reselecting Home keeps it, a tab round-trip shows it again', async () => {
     renderRoute('/bottomNav');
     expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
 
@@ -56,6 +91,7 @@ describe('DashboardScreen balance', () => {
     fireEvent.press(tab('Home'));
     expect(screen.getByText('₦ * * * *')).toBeTruthy();
     fireEvent.press(tab('Cards'));
+    await screen.findByRole('header', { name: 'Virtual Cards' });
     fireEvent.press(tab('Home'));
     expect(screen.getByText('₦ 55,000.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Hide balance' })).toBeTruthy();
