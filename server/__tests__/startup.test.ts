@@ -163,8 +163,8 @@ describe('starting the service', () => {
 
   it.each(BAD_AT_START)('refuses to start with %s, as with any bad setting', async (_name, env, message) => {
     const [bad, usual] = await Promise.all([
-      startProcess(env, { waitUntilAnswering: false }),
-      startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilAnswering: false }),
+      startProcess(env, { waitUntilReady: false }),
+      startProcess({ TAVRINE_FIRST_LOCK_SECONDS: 'abc' }, { waitUntilReady: false }),
     ]);
     try {
       // Should it start after all, it says so by answering: that ends the wait at once.
