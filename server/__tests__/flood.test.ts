@@ -24,10 +24,11 @@ describe('a flood of checks from one address', () => {
     return percentile(times, 95);
   }
 
-  // Within a quarter second; where this shared machine is so loaded that the same sign-ins without
+  // Within half a second; where this shared machine is so loaded that the same sign-ins without
   // the flood are slow too, within four times their 95th percentile. Served in turn with the
-  // flood, each would wait behind it (about 0.8 s here).
-  it('leaves a sign-in from another address answered within a quarter second at the 95th percentile', async () => {
+  // flood, each would wait behind it (0.8 to 1.4 s here); the other test files running beside
+  // this one take up to 0.3 s.
+  it('leaves a sign-in from another address answered within half a second at the 95th percentile', async () => {
     const quiet = await signInsFromAnotherAddress(60_000);
     const flooder = new Agent({ keepAlive: true, maxSockets: 300 });
     let flooding = true;
@@ -41,7 +42,7 @@ describe('a flood of checks from one address', () => {
     });
     try {
       await new Promise((done) => setTimeout(done, 500));
-      expect(await signInsFromAnotherAddress(20_000)).toBeLessThan(Math.max(250, 4 * quiet));
+      expect(await signInsFromAnotherAddress(20_000)).toBeLessThan(Math.max(500, 4 * quiet));
     } finally {
       flooding = false;
       await Promise.all(flood);
