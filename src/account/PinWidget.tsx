@@ -35,7 +35,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
   // would take a finger's downward drag for itself, and the sheet would not follow it away.
   const [contentHeight, setContentHeight] = useState(0);
   const overflows = contentHeight > panelHeight + 0.5;
-  const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit } = useDigitEntry(PIN_LENGTH, {
+  const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit, onCodePasted } = useDigitEntry(PIN_LENGTH, {
     onChange: onPinChanged,
     disabled: busy,
   });
@@ -81,6 +81,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
             variant="sheet"
             onKeyPressed={_addPinDigit}
             onDeletePressed={_removePinDigit}
+            onCodePasted={onCodePasted}
             space={topHeight === null ? undefined : panelHeight - topHeight - KEYPAD_TOP_MARGIN}
           />
         </View>

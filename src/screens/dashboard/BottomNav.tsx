@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
+import { useEntryTitle } from '@/navigation/useEntryTitle';
 import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
@@ -37,6 +38,7 @@ export function BottomNav({ tabScreens }: BottomNavProps) {
   // Only the selected tab is built, so a tab that is left starts afresh when it comes back. The
   // bar answers the tap at once; the tab's screen is built just after, without holding the tap.
   const shownIndex = useDeferredValue(selectedIndex);
+  useEntryTitle(_getLabel(shownIndex));
   const Selected = tabScreens[shownIndex];
   const body = useMemo(() => <Selected key={shownIndex} />, [Selected, shownIndex]);
 
