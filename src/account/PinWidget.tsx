@@ -19,6 +19,8 @@ export type PinWidgetProps = {
   notice?: string | null;
   /** While the complete PIN is being checked, keys do nothing. */
   busy?: boolean;
+  /** The notice counts down by itself (a lock): announced once, then it counts quietly. */
+  noticeCounts?: boolean;
 };
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
@@ -27,7 +29,7 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
  * The transaction PIN sheet's panel: five dots and the secure keypad. The digits are never shown;
  * the sheet never closes itself.
  */
-export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidgetProps) {
+export function PinWidget({ onPinChanged, notice = null, busy = false, noticeCounts = false }: PinWidgetProps) {
   const { height } = useScreenSize();
   const panelHeight = height / 1.61;
   const [topHeight, setTopHeight] = useState<number | null>(null);
@@ -68,7 +70,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
           </View>
 
           <View style={styles.notice}>
-            <InlineNotice text={notice} />
+            <InlineNotice text={notice} counting={noticeCounts} />
           </View>
 
           <View style={styles.forgot}>

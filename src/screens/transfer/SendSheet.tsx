@@ -34,7 +34,7 @@ export function feeItems(title: string, description: string, route: RouteName) {
 export function SendSheet() {
   const { height } = useScreenSize();
   return (
-    <View style={[styles.panel, { height: height / 2.3 }]}>
+    <View style={[styles.panel, { minHeight: height / 2.3 }]}>
       <SheetHeader title="Send Money" style={styles.header} />
       <View style={styles.body}>
         {feeItems('Bank Transfer', 'Transfer funds directly to any bank account securely.', '/bankTransfer')}
