@@ -379,6 +379,14 @@ describeInBrowser('the carousels can stop', () => {
     await expect(movesWithin(AUTO_PAGE_MS * 2)).resolves.toBe(true);
   });
 
+  it('gives each slide dot a target of 24 by 24 at least, none closer than 24 to the next', async () => {
+    await openHomeOnDesktop();
+    const dots = page.getByRole('tab', { name: /^Slide \d of 4$/ });
+    const boxes = await dots.evaluateAll((all) => all.slice(0, 4).map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].x - boxes[i - 1].x).toBeGreaterThanOrEqual(24);
+  });
+
   it('holds while the keyboard is on a dot, shows its pause control then, and stays paused by it', async () => {
     await openHomeOnDesktop();
     await tabTo('Slide 1 of 4');

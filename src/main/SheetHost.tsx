@@ -70,8 +70,6 @@ export function SheetHost({ navigation, route }: Props) {
     return () => node.removeEventListener('scroll', onScroll, true);
   }, []);
 
-  // The dimmed area closes the sheet under a pointer only: the keyboard and screen readers have
-  // the sheet's own close control and Escape, so it is neither a Tab stop nor a second "Close".
   useEffect(() => {
     // A draggable sheet rests part way up, the rest of its content below the window's edge. A
     // mouse wheel turned down over it, or the focus moving onto a control below the edge, raises
@@ -94,6 +92,8 @@ export function SheetHost({ navigation, route }: Props) {
     };
   }, [entry]);
 
+  // The dimmed area closes the sheet under a pointer only: the keyboard and screen readers have
+  // the sheet's own close control and Escape, so it is neither a Tab stop nor a second "Close".
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromScreenReaders}>
@@ -160,6 +160,7 @@ export function SheetHost({ navigation, route }: Props) {
   );
 }
 
+/** Out of the accessibility tree, yet still a pointer target (`inert` would end that too). */
 const hiddenFromScreenReaders = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 /**
