@@ -96,7 +96,7 @@ export function SheetHost({ navigation, route }: Props) {
   // the sheet's own close control and Escape, so it is neither a Tab stop nor a second "Close".
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenFromScreenReaders}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-backdrop" {...hiddenFromScreenReaders}>
         <BottomSheetBackdrop
           {...props}
           appearsOnIndex={0}

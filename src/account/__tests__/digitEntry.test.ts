@@ -52,7 +52,8 @@ describe('digit entry', () => {
     ['123456', 5, null],
     ['12a45', 5, null],
     ['12 345', 5, null],
-    ['１２３４５', 5, null],
+    // Full-width digits, as some phone keyboards type them.
+    ['\uFF11\uFF12\uFF13\uFF14\uFF15', 5, null],
     ['', 5, null],
   ])('takes a pasted %j on a %i-digit keypad as %j', (text, limit, code) => {
     expect(pastedCode(text, limit)).toBe(code);
