@@ -356,7 +356,7 @@ async function openHomeOnDesktop(options: { reducedMotion?: boolean } = {}): Pro
   }));
   await signInHere();
   await page.waitForURL('**/bottomNav');
-  await page.getByRole('group', { name: PROMOTIONS }).waitFor();
+  await page.getByRole('group', { name: PROMOTIONS, exact: true }).waitFor();
   await arrived(page);
 }
 
@@ -369,7 +369,7 @@ describeInBrowser('the carousels can stop', () => {
 
   it('holds while the pointer rests on it, moves on once it leaves, and names its slides by their text', async () => {
     await openHomeOnDesktop();
-    const carousel = page.getByRole('group', { name: PROMOTIONS });
+    const carousel = page.getByRole('group', { name: PROMOTIONS, exact: true });
     await expect(carousel.getByRole('img', { name: 'Pay bills in seconds. Airtime, data, TV and power in one tap. Try it now.' }).count()).resolves.toBe(1);
     const box = await carousel.boundingBox();
     if (!box) throw new Error('the carousel is not drawn');

@@ -28,7 +28,7 @@ const ignorePage = () => {};
  * of the last slide stands before the first and a copy of the first after the last; once the
  * scroller rests on a copy it is put, unseen, on the slide itself. The automatic and the dot moves
  * are driven frame by frame (a smooth `scrollTo` follows neither the length nor the curve).
- * The automatic paging holds while the pointer rests on the carousel or the keyboard focus is in
+ * The automatic paging holds while the mouse rests on the carousel or the keyboard focus is in
  * it, stops for good with the pause control, and never runs under `prefers-reduced-motion`.
  */
 export function AppCarousel({
@@ -189,17 +189,19 @@ export function AppCarousel({
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
-    const enter = () => setHovered(true);
+    // A mouse resting on it: the mouse events a browser makes up after a tap are no hover.
+    const enter = (event: PointerEvent) => setHovered(event.pointerType === 'mouse');
     const leave = () => setHovered(false);
-    const focusIn = () => setFocusWithin(true);
+    // Keyboard focus only: a tap or a click on a dot focuses it too, and must not hold it for good.
+    const focusIn = (event: FocusEvent) => setFocusWithin((event.target as Element).matches(':focus-visible'));
     const focusOut = (event: FocusEvent) => setFocusWithin(node.contains(event.relatedTarget as Node | null));
-    node.addEventListener('mouseenter', enter);
-    node.addEventListener('mouseleave', leave);
+    node.addEventListener('pointerenter', enter);
+    node.addEventListener('pointerleave', leave);
     node.addEventListener('focusin', focusIn);
     node.addEventListener('focusout', focusOut);
     return () => {
-      node.removeEventListener('mouseenter', enter);
-      node.removeEventListener('mouseleave', leave);
+      node.removeEventListener('pointerenter', enter);
+      node.removeEventListener('pointerleave', leave);
       node.removeEventListener('focusin', focusIn);
       node.removeEventListener('focusout', focusOut);
     };
@@ -235,7 +237,7 @@ export function AppCarousel({
   useMouseDragPaging(scroller, width, places.length, ignorePage);
 
   return (
-    <View ref={frame} style={{ width, height }} onLayout={putHome}>
+    <View ref={frame} style={{ width, height }} onLayout={putHome} role="group" accessibilityLabel={accessibilityLabel}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -243,7 +245,7 @@ export function AppCarousel({
         // Arrow keys page it too once it has the focus; the dots stay the way to a given slide.
         focusable
         role="group"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: slides` : undefined}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
