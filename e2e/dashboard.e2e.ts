@@ -102,7 +102,8 @@ describeInBrowser('home dashboard', () => {
     await dot(3).click();
     await waitForDot(3, 1_500);
     await expect(currentDot()).resolves.toEqual([3]);
-    const colour = (n: number) => dot(n).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The dot is drawn inside its larger target.
+    const colour = (n: number) => dot(n).evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
     await expect(colour(3)).resolves.toBe('rgb(8, 116, 181)');
     await expect(colour(1)).resolves.toBe('rgb(245, 245, 245)');
     await screenshot(page, 'dashboard-third-slide');

@@ -17,7 +17,7 @@ describeInBrowser('onboarding', () => {
 
   it('opens on the first page, and a swipe moves the indicator', async () => {
     await page.waitForURL('**/onboard');
-    await expect(page.title()).resolves.toBe('TavRine');
+    await expect(page.title()).resolves.toBe('Welcome – TavRine');
     await visible(page, 'Welcome to Tavrine, a hub for effortless \npayments, quick transfers, and rewards.');
     await screenshot(page, 'onboarding-1');
     const onPage = (n: number) => page.getByLabel(`Page ${n} of 3`).waitFor({ timeout: 5000 });

@@ -92,7 +92,7 @@ describeInBrowser('the web app in a wide window', () => {
     const sheet = page.locator('[aria-modal="true"]');
     await visible(page, 'Summary');
     await untilStill(page.getByText('Summary', { exact: true }));
-    for (const part of [sheet, page.getByRole('button', { name: 'Close', exact: true }), button(page, 'Continue').last()]) {
+    for (const part of [sheet, page.getByTestId('sheet-backdrop'), button(page, 'Continue').last()]) {
       const { x, width } = await box(part);
       expect(x).toBeGreaterThanOrEqual(425);
       expect(x + width).toBeLessThanOrEqual(855);

@@ -8,7 +8,7 @@ export type KeypadCheckFooterProps = {
   /** The screen's account check: its refusal notice shows above "Continue", busy while it runs. */
   check: { notice: string | null; busy: boolean };
   /** The keypad's keys, from the screen's digit entry. */
-  keys: { onKeyPressed: (digit: string) => void; onDeletePressed: () => void };
+  keys: { onKeyPressed: (digit: string) => void; onDeletePressed: () => void; onCodePasted?: (text: string) => void };
   onContinue: () => void;
 };
 
@@ -28,7 +28,7 @@ export function KeypadCheckFooter({ check, keys, onContinue }: KeypadCheckFooter
           <InlineNotice text={check.notice} />
         </View>
       </View>
-      <SecureKeypad onKeyPressed={keys.onKeyPressed} onDeletePressed={keys.onDeletePressed} />
+      <SecureKeypad onKeyPressed={keys.onKeyPressed} onDeletePressed={keys.onDeletePressed} onCodePasted={keys.onCodePasted} />
     </>
   );
 }

@@ -19,6 +19,8 @@ export type PinWidgetProps = {
   notice?: string | null;
   /** While the complete PIN is being checked, keys do nothing. */
   busy?: boolean;
+  /** The notice counts down by itself (a lock): announced once, then it counts quietly. */
+  noticeCounts?: boolean;
 };
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
@@ -27,7 +29,7 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, i) => i);
  * The transaction PIN sheet's panel: five dots and the secure keypad. The digits are never shown;
  * the sheet never closes itself.
  */
-export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidgetProps) {
+export function PinWidget({ onPinChanged, notice = null, busy = false, noticeCounts = false }: PinWidgetProps) {
   const { width, height } = useScreenSize();
   const [topHeight, setTopHeight] = useState<number | null>(null);
   // The panel is a fraction of the screen where the keypad fits in that. On a short or narrow
@@ -40,7 +42,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
   // would take a finger's downward drag for itself, and the sheet would not follow it away.
   const [contentHeight, setContentHeight] = useState(0);
   const overflows = contentHeight > panelHeight + 0.5;
-  const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit } = useDigitEntry(PIN_LENGTH, {
+  const { digits: pin, onKeyPressed: _addPinDigit, onDeletePressed: _removePinDigit, onCodePasted } = useDigitEntry(PIN_LENGTH, {
     onChange: onPinChanged,
     disabled: busy,
   });
@@ -73,7 +75,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
           </View>
 
           <View style={styles.notice}>
-            <InlineNotice text={notice} />
+            <InlineNotice text={notice} counting={noticeCounts} />
           </View>
 
           <View style={styles.forgot}>
@@ -86,6 +88,7 @@ export function PinWidget({ onPinChanged, notice = null, busy = false }: PinWidg
             variant="sheet"
             onKeyPressed={_addPinDigit}
             onDeletePressed={_removePinDigit}
+            onCodePasted={onCodePasted}
             space={topHeight === null ? undefined : panelHeight - topHeight - KEYPAD_TOP_MARGIN}
           />
         </View>

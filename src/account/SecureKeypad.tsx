@@ -9,6 +9,7 @@ import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { KeyButton } from './KeyButton';
 import { KeyButton2 } from './KeyButton2';
+import { OneTimeCodeField } from './OneTimeCodeField';
 import { textWidget } from '@/widgets/textWidget';
 
 const ROWS = [
@@ -45,15 +46,17 @@ export type SecureKeypadProps = {
   variant?: 'screen' | 'sheet';
   /** The sheet keypad's height to fit in; its keys shrink to fit, down to a minimum. */
   space?: number;
+  /** A pasted or autofilled code (the web's paste, a phone's one-time-code autofill). */
+  onCodePasted?: (text: string) => void;
 };
 
 /**
  * The "TAVRINE Secure Numeric Keypad". While its screen or sheet is on top, a physical keyboard's
- * digits and Backspace drive it too. Drawn again only when its props change, not at every digit
+ * digits and Backspace drive it too, and a pasted or autofilled code of the right length fills it. Drawn again only when its props change, not at every digit
  * typed (the dots above it change then).
  */
-export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeletePressed, variant = 'screen', space }: SecureKeypadProps) {
-  useHardwareKeys(useIsFocused(), onKeyPressed, onDeletePressed);
+export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeletePressed, variant = 'screen', space, onCodePasted }: SecureKeypadProps) {
+  useHardwareKeys(useIsFocused(), onKeyPressed, onDeletePressed, onCodePasted);
   const { width } = useScreenSize();
   const sheet = variant === 'sheet';
   const keyHeight = sheet ? sheetKeyHeight(width, space) : undefined;
@@ -63,6 +66,7 @@ export const SecureKeypad = memo(function SecureKeypad({ onKeyPressed, onDeleteP
       <View style={[styles.title, sheet && styles.sheetTitle]}>
         <AssetImage path="assets/icons/shield.png" width={sheet ? 10.67 : 16} height={sheet ? 13.33 : 20} />
         {textWidget('TAVRINE Secure Numeric Keypad', { color: colors.ink72 })}
+        {onCodePasted ? <OneTimeCodeField onCodePasted={onCodePasted} /> : null}
       </View>
       <View style={sheet ? styles.sheetKeys : undefined}>
         <View style={sheet ? styles.grid : undefined}>

@@ -13,6 +13,15 @@ export function pressDigitKey(digits: string, key: DigitKey, limit: number): str
   return digits + key;
 }
 
+/**
+ * A pasted or autofilled code as the keypad takes it: exactly `limit` digits, blanks around them
+ * (a copied line) left out; anything else gives null and is ignored.
+ */
+export function pastedCode(text: string, limit: number): string | null {
+  const code = text.trim();
+  return code.length === limit && /^[0-9]+$/.test(code) ? code : null;
+}
+
 /** What a screen reader says for typed digits: never the digits themselves. */
 export function digitProgressLabel(count: number, limit: number): string {
   return `${count} of ${limit} digits entered`;

@@ -53,7 +53,7 @@ function PinSheet({ onCompleted }: { onCompleted: PinCompletion }) {
     [onCompleted],
   );
 
-  return <PinWidget onPinChanged={onPinChanged} notice={lock ?? notice} busy={busy} />;
+  return <PinWidget onPinChanged={onPinChanged} notice={lock ?? notice} noticeCounts={lock !== null} busy={busy} />;
 }
 
 /**

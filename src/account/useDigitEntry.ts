@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { pressDigitKey, type DigitKey } from './digitEntry';
+import { pastedCode, pressDigitKey, type DigitKey } from './digitEntry';
 
 export type DigitEntryOptions = {
   /** Runs after every change with the digits typed so far. */
@@ -11,7 +11,8 @@ export type DigitEntryOptions = {
 
 /**
  * Digits typed on the app's own keypad, at most `limit` of them: the code step, the PIN step, the
- * PIN sheet and the PIN reset all keep their entry here. `clear` forgets what was typed.
+ * PIN sheet and the PIN reset all keep their entry here. `onCodePasted` takes a pasted or
+ * autofilled code whole; `clear` forgets what was typed.
  */
 export function useDigitEntry(limit: number, { onChange, disabled = false }: DigitEntryOptions = {}) {
   const [digits, setDigits] = useState('');
@@ -36,10 +37,21 @@ export function useDigitEntry(limit: number, { onChange, disabled = false }: Dig
   );
   const onKeyPressed = useCallback((digit: string) => press(digit as DigitKey), [press]);
   const onDeletePressed = useCallback(() => press('delete'), [press]);
+  // A pasted or autofilled code of the keypad's length takes the place of what was typed.
+  const onCodePasted = useCallback(
+    (text: string) => {
+      const code = pastedCode(text, limit);
+      if (latest.current.disabled || code === null || code === current.current) return;
+      current.current = code;
+      setDigits(code);
+      latest.current.onChange?.(code);
+    },
+    [limit],
+  );
   const clear = useCallback(() => {
     current.current = '';
     setDigits('');
   }, []);
 
-  return { digits, onKeyPressed, onDeletePressed, clear };
+  return { digits, onKeyPressed, onDeletePressed, onCodePasted, clear };
 }

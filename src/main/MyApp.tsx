@@ -24,6 +24,7 @@ import { endFirstFrame } from '@/platform/firstFrame';
 
 import { NotFoundScreen, SheetHost } from './hosts';
 import { linking } from '@/navigation/linking';
+import { documentTitle } from '@/navigation/documentTitle';
 import { preloadFirstScreen } from './preloadRoutes';
 import { useReplaceEntry } from '@/navigation/navigation';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -159,7 +160,7 @@ export function MyApp() {
                 ref={navigatorKey}
                 linking={linking}
                 theme={navigationTheme}
-                documentTitle={{ formatter: () => 'TavRine' }}
+                documentTitle={documentTitle}
               >
                 <AppStack />
               </NavigationContainer>

@@ -7,8 +7,8 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type ComponentRef, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import type { RootParamList } from '@/navigation/routeNames';
@@ -84,16 +84,43 @@ export function SheetHost({ navigation, route }: Props) {
     return () => node.removeEventListener('scroll', onScroll, true);
   }, []);
 
+  useEffect(() => {
+    // A draggable sheet rests part way up, the rest of its content below the window's edge. A
+    // mouse wheel turned down over it, or the focus moving onto a control below the edge, raises
+    // it to its full height (where its content scrolls), as a finger's drag up does.
+    const node = rootRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !entry?.options.draggable || !node?.addEventListener) return;
+    const raise = () => sheetRef.current?.expand();
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0) raise();
+    };
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (target?.getBoundingClientRect && target.getBoundingClientRect().bottom > window.innerHeight) raise();
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('focusin', onFocus);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('focusin', onFocus);
+    };
+  }, [entry]);
+
+  // The dimmed area closes the sheet under a pointer only: the keyboard and screen readers have
+  // the sheet's own close control and Escape, so it is neither a Tab stop nor a second "Close".
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        accessibilityLabel="Close"
-        accessibilityRole="button"
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-backdrop" {...hiddenFromScreenReaders}>
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior="close"
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+        />
+      </View>
     ),
     [],
   );
@@ -135,7 +162,9 @@ export function SheetHost({ navigation, route }: Props) {
           {draggable ? (
             <BottomSheetScrollView>{content}</BottomSheetScrollView>
           ) : (
-            <BottomSheetView>{content}</BottomSheetView>
+            <BottomSheetView>
+              <SheetScroller maxHeight={maxContent}>{content}</SheetScroller>
+            </BottomSheetView>
           )}
         </BottomSheet>
       </View>
@@ -152,6 +181,28 @@ function restingHeights({ initial, min, max }: { initial: number; min: number; m
   const high = Math.round(max * screenHeight);
   const heights = Array.from({ length: high - low + 1 }, (_, i) => low + i);
   return [...new Set([...heights, Math.round(initial * screenHeight)])].sort((a, b) => a - b);
+}
+
+/** Out of the accessibility tree, yet still a pointer target (`inert` would end that too). */
+const hiddenFromScreenReaders = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+
+/**
+ * Content taller than the sheet may grow (a short window, a large zoom) scrolls inside it; content
+ * that fits does not scroll, so a finger's downward drag still moves the sheet.
+ */
+function SheetScroller({ maxHeight, children }: { maxHeight: number; children: ReactNode }) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > maxHeight + 0.5;
+  return (
+    <ScrollView
+      style={{ maxHeight }}
+      scrollEnabled={overflows}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 /** The library's own background calls itself an "adjustable" control; this one is only a surface. */

@@ -33,6 +33,8 @@ export function installWebStyles(): void {
     'html, body { overscroll-behavior: none; }',
     `:focus-visible { ${ring} }`,
     'input:focus-visible, textarea:focus-visible { outline: none !important; }',
+    // A pager or carousel fills a box that clips what lies outside it: its ring is drawn inside.
+    '[role="group"][tabindex]:focus-visible { outline-offset: -4px !important; }',
     `.${KEYBOARD_CLASS} div:has(> input:focus), .${KEYBOARD_CLASS} div:has(> textarea:focus) { ${ring} }`,
   ].join('\n');
   document.head.appendChild(style);

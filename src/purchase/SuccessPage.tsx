@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
+import { useEntryTitle } from '@/navigation/useEntryTitle';
 import { AssetImage } from '@/widgets/AssetImage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { EmptyPage } from '@/widgets/EmptyPage';
@@ -8,6 +9,7 @@ import { textWidget } from '@/widgets/textWidget';
 
 /** Shown after every accepted purchase; the system back returns to the service screen. */
 export function SuccessPage() {
+  useEntryTitle('Purchase Successful');
   return (
     <EmptyPage>
       <View style={styles.body}>

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Easing } from 'react-native-reanimated';
+import { Easing, useReducedMotion } from 'react-native-reanimated';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { autoPagingOn, restBetweenMoves } from './carouselPaging';
 import { fastOutSlowIn, type AppCarouselProps } from './appCarouselProps';
 import { PagerCurrentPage, PagerPage } from './PagerPage';
+import { CarouselPauseButton } from './CarouselPauseButton';
 import { SlideDots } from './SlideDots';
 
 export { fastOutSlowIn } from './appCarouselProps';
@@ -15,7 +16,8 @@ export type { AppCarouselController, AppCarouselProps } from './appCarouselProps
 /**
  * A full-slide carousel that pages by itself: every `interval` it moves on to the next slide.
  * Paging pauses while a finger rests on it and while a move asked for from a dot runs, and it
- * does not tick while another screen or sheet lies over the screen holding it.
+ * does not tick while another screen or sheet lies over the screen holding it. It never pages by
+ * itself when the system asks for less motion, and its pause control stops it until pressed again.
  */
 export function AppCarousel({
   items,
@@ -34,6 +36,8 @@ export function AppCarousel({
 }: AppCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
   const focused = useIsFocused();
+  const reducedMotion = useReducedMotion();
+  const [userPaused, setUserPaused] = useState(false);
   const [index, setIndex] = useState(0);
   // The slide a dot asked for, until the carousel lands.
   const [dotTarget, setDotTarget] = useState<number | null>(null);
@@ -95,7 +99,7 @@ export function AppCarousel({
           keyExtractor={(_item, i) => String(i)}
           style={{ width, height }}
           loop={loop}
-          autoplay={autoPagingOn({ focused, dotMoveRunning: dotTarget !== null })}
+          autoplay={autoPagingOn({ focused, dotMoveRunning: dotTarget !== null, held: userPaused, reducedMotion })}
           autoplayInterval={restBetweenMoves(interval, duration)}
           animation={dotTarget === null ? autoAnimation : dotAnimation}
           onSnapToItem={onSnapToItem}
@@ -103,6 +107,9 @@ export function AppCarousel({
         />
       </PagerCurrentPage>
       {dots ? <SlideDots count={count} current={index} onPick={animateTo} /> : null}
+      {count > 1 && !reducedMotion ? (
+        <CarouselPauseButton paused={userPaused} onToggle={() => setUserPaused((paused) => !paused)} shown={userPaused} />
+      ) : null}
     </GestureHandlerRootView>
   );
 }

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { cloneElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import { Easing, useReducedMotion } from 'react-native-reanimated';
 
 import { hiddenFromUsers } from '@/platform/hiddenFromUsers';
 import { useMouseDragPaging } from '@/platform/useMouseDragPaging';
 
 import { fastOutSlowIn, type AppCarouselProps, type CarouselEasing } from './appCarouselProps';
 import { autoPagingOn, restBetweenMoves } from './carouselPaging';
+import { CarouselPauseButton } from './CarouselPauseButton';
 import { SlideDots } from './SlideDots';
 
 export { fastOutSlowIn } from './appCarouselProps';
@@ -27,6 +28,8 @@ const ignorePage = () => {};
  * of the last slide stands before the first and a copy of the first after the last; once the
  * scroller rests on a copy it is put, unseen, on the slide itself. The automatic and the dot moves
  * are driven frame by frame (a smooth `scrollTo` follows neither the length nor the curve).
+ * The automatic paging holds while the mouse rests on the carousel or the keyboard focus is in
+ * it, stops for good with the pause control, and never runs under `prefers-reduced-motion`.
  */
 export function AppCarousel({
   items,
@@ -44,7 +47,12 @@ export function AppCarousel({
   ref,
 }: AppCarouselProps) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   const focused = useIsFocused();
+  const reducedMotion = useReducedMotion();
+  const [hovered, setHovered] = useState(false);
+  const [focusWithin, setFocusWithin] = useState(false);
+  const [userPaused, setUserPaused] = useState(false);
   const count = items.length;
   const wraps = loop && count > 1;
   const lead = wraps ? 1 : 0;
@@ -177,15 +185,38 @@ export function AppCarousel({
     };
   }, [nodeOf, stopGlide, restThenLand]);
 
-  // Automatic paging: the next move starts `interval` after the last one started.
+  // The pointer resting on it or the keyboard focus inside it holds the automatic paging.
   useEffect(() => {
-    if (!autoPagingOn({ focused, dotMoveRunning: dotMoving }) || held || count < 2 || width <= 0) return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    // A mouse resting on it: the mouse events a browser makes up after a tap are no hover.
+    const enter = (event: PointerEvent) => setHovered(event.pointerType === 'mouse');
+    const leave = () => setHovered(false);
+    // Keyboard focus only: a tap or a click on a dot focuses it too, and must not hold it for good.
+    const focusIn = (event: FocusEvent) => setFocusWithin((event.target as Element).matches(':focus-visible'));
+    const focusOut = (event: FocusEvent) => setFocusWithin(node.contains(event.relatedTarget as Node | null));
+    node.addEventListener('pointerenter', enter);
+    node.addEventListener('pointerleave', leave);
+    node.addEventListener('focusin', focusIn);
+    node.addEventListener('focusout', focusOut);
+    return () => {
+      node.removeEventListener('pointerenter', enter);
+      node.removeEventListener('pointerleave', leave);
+      node.removeEventListener('focusin', focusIn);
+      node.removeEventListener('focusout', focusOut);
+    };
+  }, []);
+
+  // Automatic paging: the next move starts `interval` after the last one started.
+  const stillHeld = held || hovered || focusWithin || userPaused;
+  useEffect(() => {
+    if (!autoPagingOn({ focused, dotMoveRunning: dotMoving, held: stillHeld, reducedMotion }) || count < 2 || width <= 0) return;
     const tick = setTimeout(() => {
       const next = wraps ? shown.current + lead + 1 : (shown.current + 1) % count;
       glideTo(next, duration, curveOf(easing));
     }, restBetweenMoves(interval, duration));
     return () => clearTimeout(tick);
-  }, [focused, dotMoving, held, index, count, width, wraps, lead, glideTo, interval, duration, easing]);
+  }, [focused, dotMoving, stillHeld, reducedMotion, index, count, width, wraps, lead, glideTo, interval, duration, easing]);
 
   // The slide in view at the start, after the width changes (the window turned), and once the
   // carousel is drawn again after a screen lay over it (hidden, it lost its scroll offset).
@@ -206,13 +237,15 @@ export function AppCarousel({
   useMouseDragPaging(scroller, width, places.length, ignorePage);
 
   return (
-    <View style={{ width, height }} accessibilityLabel={accessibilityLabel} onLayout={putHome}>
+    <View ref={frame} style={{ width, height }} onLayout={putHome} role="group" accessibilityLabel={accessibilityLabel}>
       <ScrollView
         ref={scroller}
         horizontal
         pagingEnabled
         // Arrow keys page it too once it has the focus; the dots stay the way to a given slide.
         focusable
+        role="group"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: slides` : undefined}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -228,6 +261,9 @@ export function AppCarousel({
         ))}
       </ScrollView>
       {dots ? <SlideDots count={count} current={index} onPick={animateTo} /> : null}
+      {count > 1 && !reducedMotion ? (
+        <CarouselPauseButton paused={userPaused} onToggle={() => setUserPaused((paused) => !paused)} shown={userPaused || focusWithin || hovered} />
+      ) : null}
     </View>
   );
 }

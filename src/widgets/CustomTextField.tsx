@@ -6,6 +6,13 @@ import { Styles, colors, fontFace } from '@/constants/Styles';
 import { useSubmitField } from './DefaultActionScope';
 import type { TextController } from './useTextController';
 
+/**
+ * What the input asks for, so a browser, a password manager or the phone can fill it in. An
+ * e-mail address also gets the e-mail keyboard; a phone number is the national part (the +234 is
+ * drawn before it).
+ */
+export type InputPurpose = 'email' | 'tel-national' | 'given-name' | 'family-name' | 'username' | 'current-password' | 'new-password';
+
 export type CustomTextFieldProps = {
   controller?: TextController;
   hintText?: string;
@@ -28,6 +35,7 @@ export type CustomTextFieldProps = {
   onSubmit?: () => void;
   /** A fixed height for the field (the history's search input); its text stays centred. */
   height?: number;
+  purpose?: InputPurpose;
 };
 
 /** The app's text input: hint, outline that darkens on focus, optional prefix and suffix. */
@@ -46,6 +54,7 @@ export function CustomTextField({
   onChanged,
   onSubmit,
   height,
+  purpose,
 }: CustomTextFieldProps) {
   const theme = Styles.themeData().input;
   const [ownText, setOwnText] = useState('');
@@ -94,12 +103,12 @@ export function CustomTextField({
         onChangeText={setText}
         placeholder={hintText}
         placeholderTextColor={theme.hintColor}
-        keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
-        inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+        keyboardType={keyboardType === 'number' ? 'number-pad' : purpose === 'email' ? 'email-address' : 'default'}
+        inputMode={keyboardType === 'number' ? 'numeric' : purpose === 'email' ? 'email' : 'text'}
         secureTextEntry={obscureText}
         autoCapitalize="none"
         autoCorrect={!obscureText}
-        autoComplete={obscureText ? 'off' : undefined}
+        autoComplete={purpose ?? (obscureText ? 'off' : undefined)}
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}

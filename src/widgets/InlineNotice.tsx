@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/constants/Styles';
@@ -20,9 +21,28 @@ export type InlineNoticeProps = {
   style?: StyleProp<ViewStyle>;
   /** Alert only: the notice is itself a button that tries again (when nothing else on the screen can). */
   onPressed?: () => void;
+  /**
+   * Alert only: the text counts down by itself (a lock's seconds). It is announced as it comes,
+   * then its number changes quietly: a screen reader does not read it out again every second.
+   */
+  counting?: boolean;
 };
 
-export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style, onPressed }: InlineNoticeProps) {
+/** How long a counting notice stays a live region after it comes, for its announcement to be read. */
+const ANNOUNCE_MS = 1500;
+
+export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style, onPressed, counting = false }: InlineNoticeProps) {
+  const [quiet, setQuiet] = useState(false);
+  const shown = !!text;
+  useEffect(() => {
+    if (!counting || !shown) return;
+    const timer = setTimeout(() => setQuiet(true), ANNOUNCE_MS);
+    // The next countdown is announced again.
+    return () => {
+      clearTimeout(timer);
+      setQuiet(false);
+    };
+  }, [counting, shown]);
   if (!text) return null;
   if (tone === 'info') {
     return (
@@ -38,6 +58,13 @@ export function InlineNotice({ text, tone = 'alert', fontSize, gap = 0, style, o
       <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={text} accessibilityLiveRegion="polite" aria-live="polite">
         {line}
       </Pressable>
+    );
+  }
+  if (counting && quiet) {
+    return (
+      <View accessibilityLiveRegion="none" aria-live="off">
+        {line}
+      </View>
     );
   }
   return (

@@ -6,6 +6,7 @@ import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage } from './AssetImage';
 import { CustomTextField } from './CustomTextField';
 import { EyeIcon as Eye } from 'phosphor-react-native/src/icons/Eye';
+import type { InputPurpose } from './CustomTextField';
 import type { TextController } from './useTextController';
 
 export type PasswordFieldProps = {
@@ -15,12 +16,15 @@ export type PasswordFieldProps = {
   /** Draws this eye picture (24 by 24, 16 of space around it) in place of the eye glyph. */
   eyePicture?: AssetPath;
   onSubmit?: () => void;
+  /** A password being signed in with, or one being set. */
+  purpose?: Extract<InputPurpose, 'current-password' | 'new-password'>;
 };
 
 /** A password input: what is typed shows as dots, with the eye mark (which has no action) at its end. */
-export function PasswordField({ controller, hintText, accessibilityLabel, eyePicture, onSubmit }: PasswordFieldProps) {
+export function PasswordField({ controller, hintText, accessibilityLabel, eyePicture, onSubmit, purpose }: PasswordFieldProps) {
   return (
     <CustomTextField
+      purpose={purpose}
       onSubmit={onSubmit}
       controller={controller}
       hintText={hintText}

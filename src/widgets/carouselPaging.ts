@@ -5,11 +5,18 @@ export type PagingConditions = {
   focused: boolean;
   /** A move started from the dot row has not landed yet. */
   dotMoveRunning: boolean;
+  /** The user holds it still: the pointer rests on it, the keyboard focus is in it, or its pause control is on. */
+  held?: boolean;
+  /** The system asks for less motion. */
+  reducedMotion?: boolean;
 };
 
-/** Automatic paging runs only on the top screen and never against a move the user asked for. */
-export function autoPagingOn({ focused, dotMoveRunning }: PagingConditions): boolean {
-  return focused && !dotMoveRunning;
+/**
+ * Automatic paging runs only on the top screen, never against a move the user asked for, never
+ * while the user holds it still, and never for someone who asked the system for less motion.
+ */
+export function autoPagingOn({ focused, dotMoveRunning, held = false, reducedMotion = false }: PagingConditions): boolean {
+  return focused && !dotMoveRunning && !held && !reducedMotion;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { digitProgressLabel, pressDigitKey, type DigitKey } from '@/account/digitEntry';
+import { digitProgressLabel, pastedCode, pressDigitKey, type DigitKey } from '@/account/digitEntry';
 
 /** Drives the keys as a keypad does: each change is reported; the PIN sheet hands on full entries. */
 function typeKeys(keys: string, limit = 5) {
@@ -41,5 +41,21 @@ describe('digit entry', () => {
   it('reads the progress, never the digits', () => {
     expect(digitProgressLabel(0, 5)).toBe('0 of 5 digits entered');
     expect(digitProgressLabel(5, 5)).toBe('5 of 5 digits entered');
+  });
+
+  it.each([
+    // pasted text, keypad length, what the keypad takes
+    ['12345', 5, '12345'],
+    [' 12345\n', 5, '12345'],
+    ['123456', 6, '123456'],
+    ['1234', 5, null],
+    ['123456', 5, null],
+    ['12a45', 5, null],
+    ['12 345', 5, null],
+    // Full-width digits, as some phone keyboards type them.
+    ['\uFF11\uFF12\uFF13\uFF14\uFF15', 5, null],
+    ['', 5, null],
+  ])('takes a pasted %j on a %i-digit keypad as %j', (text, limit, code) => {
+    expect(pastedCode(text, limit)).toBe(code);
   });
 });

@@ -88,4 +88,21 @@ describe('showPinModal', () => {
     await act(async () => showPinModal(() => undefined));
     expect(dots()).toBe('0 of 5 digits entered');
   });
+
+  it('takes a code a phone fills in or pastes whole, once, and keeps no digit in its field', async () => {
+    const onCompleted = jest.fn();
+    await open(onCompleted);
+    const field = sheet().getByLabelText('Paste or fill in the code');
+    expect(field.props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code', value: '' });
+    press('9');
+    fireEvent.changeText(field, '1234');
+    fireEvent.changeText(field, '12a45');
+    expect(dots()).toBe('1 of 5 digits entered');
+    fireEvent.changeText(field, '54321');
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    expect(onCompleted).toHaveBeenLastCalledWith('54321');
+    expect(dots()).toBe('5 of 5 digits entered');
+    expect(field.props.value).toBe('');
+    expect(screen.queryByText(/5432/)).toBeNull();
+  });
 });

@@ -26,11 +26,11 @@ const bulkSmsSummary: SummaryArgs = {
 
 const label = { fontSize: 16, fontWeight: 400 } as const;
 
-/** The upload sheet: a quarter of the screen high. No file picker exists; its close mark closes it. */
+/** The upload sheet: a quarter of the screen high, or what its content needs. No file picker exists; its close mark closes it. */
 function UploadSheet() {
   const { height } = useScreenSize();
   return (
-    <View style={{ height: height / 4 }}>
+    <View style={{ minHeight: height / 4 }}>
       <View style={styles.uploadPanel}>
         <SheetHeader title="Upload" titleSize={18} close="mark" />
         {textWidget('Only upload CSV ore Ecel Files Only', { ...label, textAlign: 'center' })}

@@ -10,7 +10,10 @@ export const imgList: readonly AssetPath[] = [
   'assets/images/ads.png',
 ];
 
-export const imageSliders = imageSlides(imgList);
+/** What the promotion picture says. */
+const PROMOTION_TEXT = 'Pay bills in seconds. Airtime, data, TV and power in one tap. Try it now.';
+
+export const imageSliders = imageSlides(imgList, PROMOTION_TEXT);
 
 const ASPECT_RATIO = 3.5;
 /** The dashboard's side margin, until the slider has measured the width it is given. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
+import { useEntryTitle } from '@/navigation/useEntryTitle';
 import type { AssetPath } from '@/assets/assetTable';
 import { afterPaint } from '@/navigation/afterPaint';
 import { preloadWhenIdle, type ScreenCode } from '@/navigation/preload';
@@ -59,6 +60,7 @@ export function BottomNav({ tabScreens }: BottomNavProps) {
   };
 
   // Only the shown tab is built, so a tab that is left starts afresh when it comes back.
+  useEntryTitle(_getLabel(shownIndex));
   const Selected = tabScreens[shownIndex];
   const body = useMemo(() => <Selected key={shownIndex} />, [Selected, shownIndex]);
 

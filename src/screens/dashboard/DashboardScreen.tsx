@@ -55,7 +55,7 @@ export function DashboardScreen({ showSendSheet }: DashboardScreenProps) {
       <View style={styles.header}>
         <View style={styles.greeting}>
           <AssetImage path="assets/images/avatar/avatar1.png" width={37} height={37} borderRadius={18.5} />
-          {textWidget('Hi, Kemarin', { fontSize: 16, fontWeight: 500 })}
+          {textWidget('Hi, Kemarin', { fontSize: 16, fontWeight: 500, accessibilityRole: 'header' })}
         </View>
         <View style={styles.headerEnd}>
           <AssetImage path="assets/icons/theme.png" width={40} height={40} />

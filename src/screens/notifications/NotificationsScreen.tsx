@@ -51,7 +51,7 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   top: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 25, paddingTop: 65, gap: 20 },
-  chips: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   chip: { paddingHorizontal: 20, paddingVertical: 5, borderRadius: 20, borderWidth: 1 },
   chipSelected: { backgroundColor: colors.brandWash, borderColor: colors.brand },
   chipPlain: { backgroundColor: colors.lightGrey, borderColor: 'transparent' },

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { colors } from '@/constants/Styles';
 import { pushNamed } from '@/navigation/navigation';
@@ -25,6 +25,13 @@ export function OnboardingScreen() {
   useEdgeBounce(pager, width);
   // The page's first frame stood in for this screen; it goes in the frame the screen is drawn.
   useLayoutEffect(endFirstFrame, []);
+  // A screen reader's next and previous (swipe up or down on the indicator) turn the page, for
+  // those who cannot drag.
+  const turnPage = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const next = Math.max(0, Math.min(onboardingPages.length - 1, index + step));
+    if (next !== index) pager.current?.scrollTo({ x: next * width, animated: true });
+  };
 
   return (
     <View style={styles.screen}>
@@ -41,6 +48,7 @@ export function OnboardingScreen() {
         testID="onboarding-pager"
         // Reachable by Tab, so arrow keys page it too.
         tabIndex={0}
+        role="group"
         accessibilityLabel="Onboarding pages"
       >
         {onboardingPages.map((info, i) => (
@@ -54,8 +62,11 @@ export function OnboardingScreen() {
       <View
         style={[styles.indicator, { bottom: 185 }]}
         pointerEvents="none"
-        role="group"
+        {...(Platform.OS === 'web' ? { role: 'group' as const } : { accessibilityRole: 'adjustable' as const })}
         accessibilityLabel={`Page ${index + 1} of ${onboardingPages.length}`}
+        accessibilityValue={{ text: `Page ${index + 1} of ${onboardingPages.length}` }}
+        accessibilityActions={PAGE_ACTIONS}
+        onAccessibilityAction={turnPage}
         accessible
       >
         {onboardingPages.map((page, i) => (
@@ -85,6 +96,11 @@ export function OnboardingScreen() {
     </View>
   );
 }
+
+const PAGE_ACTIONS = [
+  { name: 'increment', label: 'Next page' },
+  { name: 'decrement', label: 'Previous page' },
+];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

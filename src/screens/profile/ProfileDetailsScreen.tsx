@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/Styles';
 import { AssetImage } from '@/widgets/AssetImage';
 import { countryPrefix } from '@/widgets/countryPrefix';
-import { CustomTextField } from '@/widgets/CustomTextField';
+import { CustomTextField, type InputPurpose } from '@/widgets/CustomTextField';
 import { Camera } from '@/widgets/icons';
 import { LabeledField } from '@/widgets/LabeledField';
 import { textWidget } from '@/widgets/textWidget';
@@ -11,11 +11,11 @@ import { textWidget } from '@/widgets/textWidget';
 import { SaveChangesBlock } from './widgets/SaveChangesBlock';
 import { SettingsCard, SettingsFrame } from './widgets/SettingsFrame';
 
-const _fields: readonly { label: string; hintText: string; phone?: true }[] = [
-  { label: 'First Name', hintText: 'Kemarin' },
-  { label: 'Last Name', hintText: 'Dunmore' },
-  { label: 'Email Address', hintText: 'kemarin@tavrine.com' },
-  { label: 'Phone Number', hintText: '0000000000', phone: true },
+const _fields: readonly { label: string; hintText: string; purpose: InputPurpose; phone?: true }[] = [
+  { label: 'First Name', hintText: 'Kemarin', purpose: 'given-name' },
+  { label: 'Last Name', hintText: 'Dunmore', purpose: 'family-name' },
+  { label: 'Email Address', hintText: 'kemarin@tavrine.com', purpose: 'email' },
+  { label: 'Phone Number', hintText: '0000000000', purpose: 'tel-national', phone: true },
 ];
 
 /** The sample user's details: the form's hints show them, its inputs start empty and nothing is kept. */
@@ -34,10 +34,11 @@ export function ProfileDetailsScreen() {
       </View>
 
       <SettingsCard>
-        {_fields.map(({ label, hintText, phone }) => (
+        {_fields.map(({ label, hintText, purpose, phone }) => (
           <LabeledField key={label} label={label} spaceBelow={10}>
             <CustomTextField
               hintText={hintText}
+              purpose={purpose}
               accessibilityLabel={phone ? `${label}, +234` : label}
               {...(phone ? { keyboardType: 'number', maxLength: 11, prefixIcon: countryPrefix(65) } : null)}
             />

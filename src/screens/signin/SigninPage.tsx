@@ -51,13 +51,16 @@ export function SigninPage() {
         {textWidget('Enter the below details to access your account.', { color: colors.ink72 })}
       </View>
 
-      <View style={styles.field}>
-        {textWidget('Email or Phone Number')}
-        <CustomTextField controller={identifier} hintText="Your email or Phone number" accessibilityLabel="Email or Phone Number" />
-      </View>
-      <View style={styles.field}>
-        {textWidget('Password')}
-        <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Password" />
+      {/* A form of its own, so a password manager knows the pair and can fill it in. */}
+      <View role="form" accessibilityLabel="Sign in">
+        <View style={styles.field}>
+          {textWidget('Email or Phone Number')}
+          <CustomTextField controller={identifier} hintText="Your email or Phone number" accessibilityLabel="Email or Phone Number" purpose="username" />
+        </View>
+        <View style={styles.field}>
+          {textWidget('Password')}
+          <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Password" purpose="current-password" />
+        </View>
       </View>
       <View style={styles.forgot}>{textWidget('Forgot Password?', { color: colors.brand })}</View>
 

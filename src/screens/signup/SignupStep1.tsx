@@ -15,7 +15,7 @@ export function SignupStep1() {
   return (
     <SignupStepFrame step={1} heading="Create your account" subHeading="Sign up with your phone and email to get started!">
       <LabeledField label="Your Email Address">
-        <CustomTextField hintText="Enter Email Address" accessibilityLabel="Your Email Address" />
+        <CustomTextField hintText="Enter Email Address" accessibilityLabel="Your Email Address" purpose="email" />
       </LabeledField>
       <LabeledField label="Your Phone Number">
         <CustomTextField
@@ -23,6 +23,7 @@ export function SignupStep1() {
           keyboardType="number"
           maxLength={11}
           accessibilityLabel="Your Phone Number, +234"
+          purpose="tel-national"
           prefixIcon={countryPrefix()}
         />
       </LabeledField>

@@ -33,13 +33,13 @@ export function SignupStep3EnterDetails() {
       footer={<CustomButton text="Continue" onPressed={() => pushNamed('/signupStep4Username')} />}
     >
       <LabeledField label="First Name">
-        <CustomTextField hintText="Falenzo" accessibilityLabel="First Name" />
+        <CustomTextField hintText="Falenzo" accessibilityLabel="First Name" purpose="given-name" />
       </LabeledField>
       <LabeledField label="Last Name">
-        <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" />
+        <CustomTextField hintText="Marquet" accessibilityLabel="Last Name" purpose="family-name" />
       </LabeledField>
       <LabeledField label="Set Password">
-        <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Set Password" />
+        <PasswordField controller={password} hintText="Enter Password" accessibilityLabel="Set Password" purpose="new-password" />
       </LabeledField>
 
       <View style={styles.referralRow}>

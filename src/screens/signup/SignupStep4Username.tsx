@@ -12,7 +12,7 @@ export function SignupStep4Username() {
   return (
     <SignupStepFrame step={4} heading="Choose a username" subHeading="Select a unique Tavrine tag.">
       <LabeledField label="Set Username">
-        <CustomTextField hintText="Falenzo" accessibilityLabel="Set Username" />
+        <CustomTextField hintText="Falenzo" accessibilityLabel="Set Username" purpose="username" />
       </LabeledField>
       <View style={styles.spacer} />
       <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep5Pin')} />

@@ -17,7 +17,7 @@ const PIN_MASK = '\u2022';
  * nothing and dropped once the tab shell opens.
  */
 export function SignupStep5Pin() {
-  const { digits, onKeyPressed, onDeletePressed, clear } = useDigitEntry(PIN_LENGTH);
+  const { digits, onKeyPressed, onDeletePressed, onCodePasted, clear } = useDigitEntry(PIN_LENGTH);
   useForgetWhenOpened('/bottomNav', clear);
 
   return (
@@ -30,7 +30,7 @@ export function SignupStep5Pin() {
         <CustomButton text="Continue" onPressed={() => pushNamed('/signupStep6Avatar')} />
       </View>
       <View style={styles.spacer} />
-      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} />
+      <SecureKeypad onKeyPressed={onKeyPressed} onDeletePressed={onDeletePressed} onCodePasted={onCodePasted} />
     </SignupStepFrame>
   );
 }

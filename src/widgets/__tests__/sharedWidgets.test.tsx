@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Styles';
@@ -7,6 +7,7 @@ import type { AssetPath } from '@/assets/assetTable';
 import { AssetImage, splitTint } from '../AssetImage';
 import { CustomButton } from '../CustomButton';
 import { CustomTextField } from '../CustomTextField';
+import { InlineNotice } from '../InlineNotice';
 import { textWidget } from '../textWidget';
 import { useTextController, type TextController } from '../useTextController';
 import { settle } from '@/test/settle';
@@ -118,5 +119,35 @@ describe('splitTint', () => {
     [undefined, { color: undefined }],
   ])('%s', (tint, expected) => {
     expect(splitTint(tint)).toEqual(expected);
+  });
+});
+
+describe('InlineNotice', () => {
+  /** How a screen reader hears the notice's line: the live setting of the box around it. */
+  const live = (text: string) => {
+    const box = screen.getByText(text).parent?.parent;
+    return { role: box?.props.accessibilityRole ?? null, live: box?.props.accessibilityLiveRegion };
+  };
+
+  it('announces a countdown once as it comes, then lets its seconds change quietly, and announces the next one again', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<InlineNotice text="Try again in 30 s." counting />);
+      expect(live('Try again in 30 s.')).toEqual({ role: 'alert', live: 'polite' });
+      act(() => jest.advanceTimersByTime(2000));
+      view.rerender(<InlineNotice text="Try again in 28 s." counting />);
+      expect(live('Try again in 28 s.')).toEqual({ role: null, live: 'none' });
+      view.rerender(<InlineNotice text={null} counting />);
+      view.rerender(<InlineNotice text="Try again in 60 s." counting />);
+      expect(live('Try again in 60 s.')).toEqual({ role: 'alert', live: 'polite' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('announces every change of a notice that does not count', () => {
+    const view = render(<InlineNotice text="Incorrect PIN. 4 attempts left." />);
+    view.rerender(<InlineNotice text="Incorrect PIN. 3 attempts left." />);
+    expect(live('Incorrect PIN. 3 attempts left.')).toEqual({ role: 'alert', live: 'polite' });
   });
 });
