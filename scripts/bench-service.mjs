@@ -23,7 +23,7 @@ import pg from 'pg';
 
 import { startCluster } from './local-postgres.mjs';
 import { startNginx } from './nginx.mjs';
-import { openLoop } from './openLoop.mjs';
+import { openLoop, post } from './openLoop.mjs';
 import { freePort, startInstance, startInstances } from './serviceInstances.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -129,23 +129,6 @@ function ceiling(stored) {
 }
 
 // ---- the load -------------------------------------------------------------------------------
-
-function post(agent, url, path, body, token) {
-  return new Promise((done, fail) => {
-    const payload = JSON.stringify(body);
-    const headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const req = request(`${url}${path}`, { method: 'POST', agent, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => done({ status: res.statusCode, body: text }));
-    });
-    req.setTimeout(20_000, () => req.destroy(new Error('timeout')));
-    req.on('error', fail);
-    req.end(payload);
-  });
-}
 
 function percentile(sorted, q) {
   if (sorted.length === 0) return NaN;

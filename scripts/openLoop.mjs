@@ -3,8 +3,9 @@
 // when it was due, so a service that falls behind shows it in the latency, not as a lower rate.
 import { Agent, request } from 'node:http';
 
-function post(agent, url, path, body, token) {
-  return new Promise((done) => {
+/** One JSON POST of the benchmarks over `agent`: its status and body; rejects when the connection fails. */
+export function post(agent, url, path, body, token) {
+  return new Promise((done, fail) => {
     const payload = JSON.stringify(body);
     const headers = { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) };
     if (token) headers.authorization = `Bearer ${token}`;
@@ -15,7 +16,7 @@ function post(agent, url, path, body, token) {
       res.on('end', () => done({ status: res.statusCode, body: text }));
     });
     req.setTimeout(20_000, () => req.destroy(new Error('timeout')));
-    req.on('error', () => done({ status: 0, body: '' }));
+    req.on('error', fail);
     req.end(payload);
   });
 }
@@ -48,8 +49,8 @@ export async function openLoop(url, { rate, seconds, identifiers, password, pin 
     const token = user.token;
     user.token = null;
     const answer = signIn
-      ? await post(user.agent, url, '/api/sign-in', { identifier: user.identifier, password })
-      : await post(user.agent, url, '/api/transaction-pin', { pin }, token);
+      ? await post(user.agent, url, '/api/sign-in', { identifier: user.identifier, password }).catch(() => ({ status: 0, body: '' }))
+      : await post(user.agent, url, '/api/transaction-pin', { pin }, token).catch(() => ({ status: 0, body: '' }));
     const stop = performance.now();
     if (signIn && answer.status === 200) user.token = JSON.parse(answer.body).token ?? null;
     if (stop >= warmUpEnd && stop <= end) answered += 1;
