@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderRoute, topRouteName } from '@/test/renderRoute';
 
@@ -93,7 +94,8 @@ describe('showPinModal', () => {
     const onCompleted = jest.fn();
     await open(onCompleted);
     const field = sheet().getByLabelText('Paste or fill in the code');
-    expect(field.props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code', value: '' });
+    // iOS offers the code from its keyboard, Android from the SMS it read.
+    expect(field.props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code', value: '' });
     press('9');
     fireEvent.changeText(field, '1234');
     fireEvent.changeText(field, '12a45');

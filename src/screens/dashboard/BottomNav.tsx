@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Styles';
-import { useEntryTitle } from '@/navigation/useEntryTitle';
 import type { AssetPath } from '@/assets/assetTable';
 import { afterPaint } from '@/navigation/afterPaint';
 import { preloadWhenIdle, type ScreenCode } from '@/navigation/preload';
+import { useEntryTitle } from '@/navigation/useEntryTitle';
+import { useScreenSize } from '@/platform/useScreenSize';
 import { AssetImage } from '@/widgets/AssetImage';
 import { textWidget } from '@/widgets/textWidget';
 
@@ -36,8 +37,16 @@ const hasCode = (screen: TabScreen): screen is TabScreen & ScreenCode => screen.
  * The signed-in home: the selected tab's screen over a five-item bottom bar. Starts on Home. The
  * tab screens belong to other areas, so the app's root hands them in.
  */
+/** Below this height the window is a zoomed browser or a phone on its side, not a phone upright. */
+const UPRIGHT_PHONE_HEIGHT = 500;
+
 export function BottomNav({ tabScreens }: BottomNavProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useScreenSize();
+  // On a phone the shell is the screen's height: the bar stays at the bottom and the tab's page
+  // takes what it leaves (its own lists scroll). In a zoomed window the page and the bar may be
+  // taller than the window, and the entry scrolls them as a whole.
+  const shellHeight = height >= UPRIGHT_PHONE_HEIGHT ? { height, flexGrow: 0, flexBasis: 'auto' as const } : null;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const asked = useRef(0);
@@ -65,7 +74,7 @@ export function BottomNav({ tabScreens }: BottomNavProps) {
   const body = useMemo(() => <Selected key={shownIndex} />, [Selected, shownIndex]);
 
   return (
-    <View style={styles.shell}>
+    <View style={[styles.shell, shellHeight]}>
       <View style={styles.body}>
         {body}
       </View>
@@ -94,7 +103,7 @@ export function BottomNav({ tabScreens }: BottomNavProps) {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,9 +63,16 @@ describe('BottomNav with a tab whose code is still on its way', () => {
         }),
     });
     const tabs = [() => <Page name="Home" />, later, () => <Page name="Bucket" />, () => <Page name="Support" />, () => <Page name="Profile" />];
+    // In a stack entry of its own, as in the app: the shell names its entry after the tab shown.
+    const Stack = createNativeStackNavigator();
+    const Shell = () => <BottomNav tabScreens={tabs} />;
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <BottomNav tabScreens={tabs} />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="shell" component={Shell} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>,
     );
     fireEvent.press(tab('Cards'));
