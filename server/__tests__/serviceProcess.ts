@@ -21,11 +21,26 @@ export type ServiceProcess = {
   stop(): Promise<void>;
 };
 
-/** The service as `npm run service` starts it, in a process of its own, on a fresh data folder unless `env` names one. */
+/**
+ * The service as `npm run service` starts it, in a process of its own, on a fresh data folder unless
+ * `env` names one. A free port can be taken by another test file between the probe and the
+ * service's listen: a start that fails for that alone is tried again on other ports.
+ */
 export async function startProcess(env: Record<string, string> = {}, options: { waitUntilReady?: boolean } = {}): Promise<ServiceProcess> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(env, options);
+    } catch (error) {
+      if (attempt >= 3 || !/EADDRINUSE/.test((error as Error).message)) throw error;
+    }
+  }
+}
+
+async function startOnce(env: Record<string, string>, options: { waitUntilReady?: boolean }): Promise<ServiceProcess> {
   const dataDir = tempDir();
   const port = await freePort();
-  const opsPort = await freePort();
+  let opsPort = await freePort();
+  while (opsPort === port) opsPort = await freePort();
   const child = spawn(process.execPath, [tsxCli, entry], {
     env: {
       ...process.env,
