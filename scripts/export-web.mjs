@@ -217,8 +217,8 @@ export function splitEntry(dir, partBytes = ENTRY_PART_BYTES) {
 
 /**
  * The export's messages, their colours taken out, without the Expo CLI's notice that this Node.js
- * is older than the one it declares (the README's prerequisites say why it is fine): printed on
- * every build, it would hide a new warning in the tests' output.
+ * is older than the one it declares (never on the Node the project brings, only where an older one
+ * runs the export): printed on every build, it would hide a new warning in the tests' output.
  */
 export function withoutNodeNotice(text) {
   const plain = text.replace(/\u001b\[[0-9;]*m/g, '');

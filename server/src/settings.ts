@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { SeedSettings } from './schema';
 import type { Keyring } from './secrets';
 
-/** The service's settings, from the environment; the defaults are the README's sample accounts. */
+/** The service's settings, from the environment; the defaults are the sample accounts docs/service.md lists. */
 export type ServiceSettings = {
   host: string;
   port: number;
