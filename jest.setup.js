@@ -37,10 +37,8 @@ jest.mock('react-native-pager-view', () => {
 });
 // No account service answers component tests: the lock query learns nothing unless a test says.
 require('./src/account/locks').setLockQuery(async () => null);
-// Android's date dialogs are native modules: here they open nothing and answer "dismissed".
-for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
-    __esModule: true,
-    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
-  }));
+// Android's date and time dialogs are native modules, looked up by name: here they open nothing
+// and answer "dismissed".
+for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+  require('react-native').NativeModules[name] = { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) };
 }

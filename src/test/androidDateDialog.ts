@@ -1,7 +1,9 @@
-/** Android's date dialog as jest.setup.js stands it in: what it was last opened with. */
-type DialogModule = { default: { open: jest.Mock<Promise<unknown>, [{ value: number; minimumDate: number; maximumDate: number }]> } };
+import { NativeModules } from 'react-native';
 
-const dialog = () => jest.requireMock<DialogModule>('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
+/** Android's date dialog as jest.setup.js stands it in (the native module RNCDatePicker): what it was opened with. */
+type DialogModule = { open: jest.Mock<Promise<unknown>, [{ value: number; minimumDate: number; maximumDate: number }]> };
+
+const dialog = () => (NativeModules as { RNCDatePicker: DialogModule }).RNCDatePicker;
 
 /** The dates each opening of the dialog was given (it takes them as times in milliseconds). */
 export function androidDateDialogsOpened(): { value: Date; first: Date; last: Date }[] {
