@@ -16,6 +16,7 @@ import type { RootParamList } from '@/navigation/routeNames';
 import { ErrorBoundary } from './ErrorBoundary';
 import { BuiltEntry, getEntry, releaseEntry } from '@/navigation/inPlaceEntries';
 import type { SheetOptions } from '@/navigation/showModalBottomSheet';
+import { hiddenFromScreenReaders } from '@/platform/hiddenFromUsers';
 import { useScreenSize } from '@/platform/useScreenSize';
 
 type Props = NativeStackScreenProps<RootParamList, '__sheet'>;
@@ -110,7 +111,7 @@ export function SheetHost({ navigation, route }: Props) {
   // the sheet's own close control and Escape, so it is neither a Tab stop nor a second "Close".
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-backdrop" {...hiddenFromScreenReaders}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-backdrop" {...hiddenFromScreenReaders()}>
         <BottomSheetBackdrop
           {...props}
           appearsOnIndex={0}
@@ -182,9 +183,6 @@ function restingHeights({ initial, min, max }: { initial: number; min: number; m
   const heights = Array.from({ length: high - low + 1 }, (_, i) => low + i);
   return [...new Set([...heights, Math.round(initial * screenHeight)])].sort((a, b) => a - b);
 }
-
-/** Out of the accessibility tree, yet still a pointer target (`inert` would end that too). */
-const hiddenFromScreenReaders = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 /**
  * Content taller than the sheet may grow (a short window, a large zoom) scrolls inside it; content

@@ -11,10 +11,13 @@ export type HiddenFromUsersProps = Pick<ViewProps, 'accessibilityElementsHidden'
  */
 export function hiddenFromUsers(hidden: boolean): HiddenFromUsersProps {
   if (!hidden) return {};
-  return {
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-    'aria-hidden': true,
-    inert: true,
-  };
+  return { ...hiddenFromScreenReaders(), inert: true };
+}
+
+/**
+ * Keeps a view out of the accessibility tree only: screen readers skip it, yet it stays a pointer
+ * target (`inert` would end that too), as the dimmed area behind a sheet, which a click closes.
+ */
+export function hiddenFromScreenReaders(): HiddenFromUsersProps {
+  return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true };
 }
